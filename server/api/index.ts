@@ -1,0 +1,4 @@
+// Every service path the stand-in answers.
+import type { ApiRoute } from './types';
+
+export const apiRoutes: ApiRoute[] = [];

@@ -1,0 +1,157 @@
+// The local stand-in for the appointment service: one Hono app serving the built app at "/", the
+// API under "/api/", and the image, web and map hosts under their own prefixes.
+import { Hono } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { settingDefaults } from '../src/app/settingDefaults';
+import { fail, type Envelope } from './envelope';
+import { FaultTable, normalizePath, sleep, type Fault } from './faults';
+import { makeDecryptor } from './rsa';
+import { StandInState } from './state';
+import { apiRoutes } from './api';
+import type { ApiRoute, JsonObject } from './api/types';
+import { mountHosts } from './hosts';
+
+export interface RecordedRequest {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+export interface StandInOptions {
+  privatePem: string;
+  /** Folder of the built app; nothing is served at "/" when it does not exist. */
+  distDir?: string;
+  clientText?: string;
+  /** Extra API routes (tests). */
+  extraRoutes?: ApiRoute[];
+  /** Keep a log of API requests for tests to inspect. */
+  record?: boolean;
+}
+
+export interface StandIn {
+  app: Hono;
+  faults: FaultTable;
+  state: StandInState;
+  recorded: RecordedRequest[];
+}
+
+export const API_PREFIX = '/api/';
+
+/** Fields every request body of the app carries. */
+const requiredBodyFields = ['platform', 'channel', 'appName', 'token', 'city', 'cityId'];
+
+export function createStandIn(options: StandInOptions): StandIn {
+  const app = new Hono();
+  const faults = new FaultTable();
+  const state = new StandInState();
+  const recorded: RecordedRequest[] = [];
+  const decrypt = makeDecryptor(options.privatePem);
+  const clientText = options.clientText ?? process.env.VITE_CLIENT_TEXT ?? settingDefaults.clientText;
+  const routes = new Map<string, ApiRoute>();
+  for (const route of [...apiRoutes, ...(options.extraRoutes ?? [])]) routes.set(normalizePath(route.path), route);
+
+  app.post(`${API_PREFIX}*`, async (c) => {
+    const url = new URL(c.req.url);
+    const path = normalizePath(decodeURIComponent(url.pathname.slice(API_PREFIX.length)));
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, name) => (headers[name] = value));
+    const query: Record<string, string> = {};
+    url.searchParams.forEach((value, name) => (query[name] = value));
+    const text = await c.req.text();
+    let body: unknown;
+    try {
+      body = text === '' ? {} : JSON.parse(text);
+    } catch {
+      body = undefined;
+    }
+    if (options.record) recorded.push({ path, method: 'POST', headers, query, body });
+
+    const fault = faults.take(path);
+    if (fault?.delayHeadersMs) await sleep(fault.delayHeadersMs);
+    if (fault?.status !== undefined) {
+      return respond(JSON.stringify(fail(fault.status, fault.statusText ?? 'fault')), fault.status, fault);
+    }
+    if (fault?.nonJson) return respond('<html>Bad Gateway</html>', 200, fault, 'text/html');
+
+    const { status, envelope } = await answer(path, headers, query, body);
+    const replyBody = fault?.wrongTypeAt ? withWrongType(envelope, fault.wrongTypeAt) : envelope;
+    return respond(JSON.stringify(replyBody), status, fault);
+  });
+
+  async function answer(
+    path: string,
+    headers: Record<string, string>,
+    query: Record<string, string>,
+    body: unknown,
+  ): Promise<{ status: number; envelope: Envelope }> {
+    const refuse = (status: number, msg: string) => ({ status, envelope: fail(status, msg) });
+    const route = routes.get(path);
+    if (!route) return refuse(404, 'not found');
+    if (body === undefined || typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return refuse(400, 'bad request');
+    }
+    const ext = headers['ext'];
+    if (!ext || decrypt(ext) !== clientText) return refuse(400, 'bad request');
+    if (requiredBodyFields.some((field) => !(field in (body as JsonObject)))) return refuse(400, 'bad request');
+    const token = headers['token'] || null;
+    const session = state.sessionFor(token);
+    if (route.auth && !session) return refuse(401, '还没有登录');
+    const envelope = await route.handle({ path, body: body as JsonObject, query, headers, token, session, state });
+    return { status: 200, envelope };
+  }
+
+  mountHosts(app);
+
+  const distDir = options.distDir;
+  if (distDir && existsSync(join(distDir, 'index.html'))) {
+    const root = relative(process.cwd(), distDir) || '.';
+    app.use('/*', serveStatic({ root }));
+    const indexHtml = readFileSync(join(distDir, 'index.html'), 'utf8');
+    app.get('*', (c) => c.html(indexHtml));
+  }
+
+  return { app, faults, state, recorded };
+}
+
+/** A reply, honouring a body delay: the first part goes out with the headers, the rest after the wait. */
+function respond(text: string, status: number, fault: Fault | undefined, type = 'application/json; charset=utf-8'): Response {
+  const headers = { 'content-type': type };
+  if (!fault?.delayBodyMs) return new Response(text, { status, statusText: fault?.statusText, headers });
+  const delay = fault.delayBodyMs;
+  const bytes = new TextEncoder().encode(text);
+  const cut = Math.max(1, Math.floor(bytes.length / 2));
+  const stream = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      controller.enqueue(bytes.slice(0, cut));
+      await sleep(delay);
+      try {
+        controller.enqueue(bytes.slice(cut));
+        controller.close();
+      } catch {
+        // the client went away while we waited
+      }
+    },
+  });
+  return new Response(stream, { status, statusText: fault.statusText, headers });
+}
+
+/** The envelope with the value at a dotted path swapped for one of another JSON type. */
+function withWrongType(envelope: Envelope, dotted: string): unknown {
+  const copy = JSON.parse(JSON.stringify(envelope)) as JsonObject;
+  const keys = dotted.split('.');
+  let node: unknown = copy;
+  for (const key of keys.slice(0, -1)) {
+    if (node === null || typeof node !== 'object') return copy;
+    node = (node as JsonObject)[key];
+  }
+  if (node === null || typeof node !== 'object') return copy;
+  const last = keys[keys.length - 1];
+  const target = node as JsonObject;
+  const current = target[last];
+  target[last] = typeof current === 'string' ? 12345 : typeof current === 'number' ? 'not a number' : 'wrong type';
+  return copy;
+}

@@ -1,0 +1,23 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { ensureKeyPair } from './server/keys';
+
+// The build carries the stand-in's public key unless one is given.
+if (!process.env.VITE_RSA_PUBLIC_KEY) {
+  process.env.VITE_RSA_PUBLIC_KEY = ensureKeyPair().publicPem;
+}
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+    chunkSizeWarningLimit: 1024,
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    environment: 'node',
+    setupFiles: ['src/testSetup.ts'],
+    testTimeout: 20000,
+  },
+});
