@@ -1,0 +1,250 @@
+// The doctor page's state: the doctor, the practice sites, the similar doctors and the paged
+// evaluations, loaded in the order the page needs them.
+import { Controller } from '../../core/framework/controller';
+import type { DoctorEvaluation, DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
+import { newHospitalListItem, type HospitalListItem } from '../../core/model/hospital';
+import {
+  doctorDetailBody,
+  doctorEvaluationsBody,
+  doctorScheduleBody,
+  evaluationsExhausted,
+  similarDoctorsBody,
+} from './doctorRequests';
+import { withoutSearchMarks } from './doctorText';
+import { firstDayOffset } from './weekGrid';
+import { GridScrollController } from './gridScroll';
+import type { DoctorDetailServices } from './doctorDetailServices';
+
+export type DoctorViewState = 'loading' | 'content' | 'empty' | 'error';
+
+/** The arguments the doctor page is opened with. */
+export interface DoctorRouteArgs {
+  doctor: DoctorInfo;
+  hosData?: HospitalListItem | null;
+  docType?: number;
+}
+
+export function isDoctorRouteArgs(value: unknown): value is DoctorRouteArgs {
+  return typeof value === 'object' && value !== null && typeof (value as { doctor?: unknown }).doctor === 'object';
+}
+
+/** Delay between the schedule's arrival and the grids' automatic scroll. */
+export const GRID_SCROLL_DELAY_MS = 500;
+export const GRID_SCROLL_DURATION_MS = 600;
+
+export const INTRO_FOLDED_LINES = 2;
+export const INTRO_UNFOLDED_LINES = 100;
+
+export class DoctorDetailController extends Controller {
+  /** Header and footer state of the page list. */
+  readonly refresh;
+  /** One horizontal scroll driver for every site's week grid. */
+  readonly gridScroll = new GridScrollController();
+  schedules: DoctorSchedule[] | undefined = undefined;
+  evaluations: DoctorEvaluation[] | undefined = undefined;
+  viewState: DoctorViewState = 'content';
+  introMaxLines = INTRO_FOLDED_LINES;
+  doctor: DoctorInfo | undefined = undefined;
+  hosData: HospitalListItem | undefined = undefined;
+  similarDoctors: DoctorInfo[] = [];
+  page = 1;
+  pageSize = 10;
+  evaluationCount = 0;
+  docType = 1;
+
+  /** Bumped by every reload: replies of an older load are dropped, so a quick second reload wins. */
+  private loadRun = 0;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly services: DoctorDetailServices) {
+    super();
+    this.refresh = services.createRefresh();
+  }
+
+  override onReady(): void {
+    this.readDoctorRouteArgs();
+  }
+
+  override onClose(): void {
+    this.loadRun += 1;
+    this.cancelGridScroll();
+    this.gridScroll.stop();
+  }
+
+  readDoctorRouteArgs(): void {
+    const args = this.arguments;
+    if (!isDoctorRouteArgs(args)) return;
+    this.doctor = withoutSearchMarks(args.doctor);
+    if (args.hosData) {
+      this.hosData = args.hosData;
+      this.services.setCurrentHospital(args.hosData);
+    }
+    this.update();
+    this.docType = args.docType ?? 0;
+    this.reloadDoctorDetail();
+  }
+
+  /** Pull-down refresh; also after the arguments are read and when a similar doctor is tapped. */
+  reloadDoctorDetail(): void {
+    const run = (this.loadRun += 1);
+    const current = () => run === this.loadRun;
+    this.cancelGridScroll();
+    this.similarDoctors = [];
+
+    void this.loadDoctorDetail(current).then(
+      () => {
+        if (!current()) return;
+        void this.loadDoctorSchedule(current).catch(() => {
+          // The sites keep what they showed.
+        });
+        this.update();
+      },
+      () => {
+        // Without the detail the schedule is not asked for; the section keeps what it showed.
+      },
+    );
+
+    this.page = 1;
+    this.loadDoctorEvaluations(current).then(
+      () => {
+        if (!current()) return;
+        this.refresh.refreshCompleted(true);
+        if (evaluationsExhausted(this.evaluations?.length ?? 0, this.page)) this.refresh.loadNoData();
+        this.viewState = 'content';
+        this.update();
+      },
+      () => {
+        if (!current()) return;
+        this.schedules = [];
+        this.viewState = 'error';
+        this.refresh.refreshCompleted(true);
+        this.update();
+      },
+    );
+  }
+
+  /** "重新加载" of the error view. */
+  retryDoctorDetail(): void {
+    this.viewState = 'loading';
+    this.update();
+    this.reloadDoctorDetail();
+  }
+
+  /** Pull-up of the page list. */
+  loadMoreEvaluations(): void {
+    const run = this.loadRun;
+    const current = () => run === this.loadRun;
+    this.page += 1;
+    this.loadDoctorEvaluations(current).then(
+      () => {
+        if (!current()) return;
+        this.refresh.loadComplete();
+        if (evaluationsExhausted(this.evaluations?.length ?? 0, this.page)) this.refresh.loadNoData();
+      },
+      () => {
+        if (!current()) return;
+        // Take the page back so that the next pull-up asks for the failed page again.
+        this.page -= 1;
+        this.refresh.loadFailed();
+      },
+    );
+  }
+
+  toggleDoctorIntro(): void {
+    this.introMaxLines = this.introMaxLines === INTRO_FOLDED_LINES ? INTRO_UNFOLDED_LINES : INTRO_FOLDED_LINES;
+    this.update();
+  }
+
+  /** A tap on a similar doctor shows that doctor on this same page. */
+  showSimilarDoctor(doctor: DoctorInfo): void {
+    this.doctor = doctor;
+    this.update();
+    this.reloadDoctorDetail();
+  }
+
+  /** A tap on an open period: report it and open the booking form (guarded by the login check). */
+  onSlotTap(dutyDate: string, site: DoctorSchedule): void {
+    this.services.analyticsEvent('reserve_click', {
+      dutyDate,
+      docName: this.doctor?.name,
+      hosName: site.hosName,
+      mobile: this.services.currentMobile(),
+    });
+    this.services.openRoute('/reserve', { dutyDate, scheduleData: site, doctor: this.doctor });
+  }
+
+  /** A tap on the doctor's hospital in the header opens that hospital at the doctor's department. */
+  openDoctorHospital(): void {
+    const doctor = this.doctor;
+    if (!doctor) return;
+    this.services.openHospital(newHospitalListItem(doctor.hosId, doctor.hosName), doctor.hosFacultyName);
+  }
+
+  /** A tap on a site's hospital: back to the hospital that opened this page, else that hospital. */
+  onPracticeSiteTap(site: DoctorSchedule): void {
+    if (this.hosData && site.hosData.hosName === this.hosData.hosName) {
+      this.services.goBack();
+      return;
+    }
+    this.services.openHospital(site.hosData, site.facName);
+  }
+
+  private async loadDoctorDetail(current: () => boolean): Promise<void> {
+    const doctor = this.doctor;
+    if (!doctor) throw new Error('no doctor');
+    const reply = await this.services.fetchDoctorDetail(doctorDetailBody(doctor, this.hosData));
+    if (!current()) return;
+    this.doctor = reply.data ?? undefined;
+    this.update();
+  }
+
+  private async loadDoctorSchedule(current: () => boolean): Promise<void> {
+    const doctor = this.doctor;
+    if (!doctor) return;
+    const reply = await this.services.fetchDoctorSchedule(doctorScheduleBody(doctor, this.hosData, this.docType));
+    if (!current()) return;
+    const schedules = [...(reply.data ?? [])];
+    this.schedules = schedules;
+    if (schedules.length > 0 && schedules[0].scheduleList2.length === 0) {
+      void this.loadSimilarDoctors(current).catch(() => {
+        // The strip stays empty.
+      });
+    }
+    this.update();
+    if (schedules.length > 0) {
+      const offset = firstDayOffset(schedules[0].scheduleList2);
+      this.scrollTimer = setTimeout(() => {
+        this.scrollTimer = undefined;
+        if (offset !== undefined && this.gridScroll.hasClients) {
+          this.gridScroll.animateTo(offset, GRID_SCROLL_DURATION_MS);
+        }
+      }, GRID_SCROLL_DELAY_MS);
+    }
+  }
+
+  private async loadSimilarDoctors(current: () => boolean): Promise<void> {
+    const doctor = this.doctor;
+    if (!doctor) return;
+    const reply = await this.services.fetchRecommendedDoctors(similarDoctorsBody(doctor));
+    if (!current()) return;
+    this.similarDoctors = [...reply.data];
+    this.update();
+  }
+
+  private async loadDoctorEvaluations(current: () => boolean): Promise<void> {
+    const doctor = this.doctor;
+    if (!doctor) throw new Error('no doctor');
+    const reply = await this.services.fetchDoctorEvaluations(doctorEvaluationsBody(doctor, this.page, this.pageSize));
+    if (!current()) return;
+    if (reply.count === null || reply.count === undefined) throw new Error('evaluation reply without count');
+    if (this.page === 1) this.evaluations = [];
+    this.evaluationCount = reply.count;
+    this.evaluations = [...(this.evaluations ?? []), ...reply.data];
+    this.update();
+  }
+
+  private cancelGridScroll(): void {
+    if (this.scrollTimer !== undefined) clearTimeout(this.scrollTimer);
+    this.scrollTimer = undefined;
+  }
+}

@@ -1,0 +1,33 @@
+// What the doctor page's controller needs from the rest of the app; the page wires the real ones,
+// tests hand in fakes.
+import type { DoctorEvaluation, DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
+import type { HospitalListItem } from '../../core/model/hospital';
+
+/** The footer and header commands of a pull-to-refresh list. */
+export interface ListRefresh {
+  /** Header done; with `resetFooter` a "no more" footer goes back to idle. */
+  refreshCompleted(resetFooter: boolean): void;
+  loadComplete(): void;
+  loadNoData(): void;
+  loadFailed(): void;
+}
+
+export interface DoctorDetailServices {
+  fetchDoctorDetail(body: { doctorId: number; hosId: number }): Promise<{ data: DoctorInfo | null }>;
+  fetchDoctorSchedule(body: { doctorId: number; hosId: number }): Promise<{ data: DoctorSchedule[] | null }>;
+  fetchDoctorEvaluations(body: {
+    doctorId: number;
+    page: number;
+    pageSize: number;
+  }): Promise<{ count: number | null; data: DoctorEvaluation[] }>;
+  fetchRecommendedDoctors(body: { doctorId: number; facultyId: number }): Promise<{ data: DoctorInfo[] }>;
+  createRefresh(): ListRefresh;
+  setCurrentHospital(hospital: HospitalListItem): void;
+  analyticsEvent(name: string, props: Record<string, unknown>): void;
+  /** The logged-in user's mobile, undefined when nobody is logged in. */
+  currentMobile(): string | undefined;
+  openRoute(name: string, args: Record<string, unknown>): void;
+  goBack(): void;
+  /** Opens a hospital's page, selecting the named department. */
+  openHospital(hospital: HospitalListItem, deptName: string): void;
+}
