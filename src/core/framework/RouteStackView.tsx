@@ -1,0 +1,123 @@
+// Draws the navigator's stack: every page stays mounted, the top one slides in; overlays float above.
+import { CenterPopup, Popup } from 'antd-mobile';
+import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import type { Navigator, StackEntry } from './navigator';
+import { NavigatorContext, RouteContext } from './routeContext';
+import './routeStack.css';
+
+interface Drawn {
+  entry: StackEntry;
+  leaving: boolean;
+  /** Drawn without the entrance animation (the entries present at start). */
+  initial: boolean;
+}
+
+const overlayLeaveMs = 300;
+
+function useDrawnEntries(stack: readonly StackEntry[], pageLeaveMs: number): Drawn[] {
+  const [drawn, setDrawn] = useState<Drawn[]>(() => stack.map((entry) => ({ entry, leaving: false, initial: true })));
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+
+  useLayoutEffect(() => {
+    setDrawn((previous) => {
+      const live = new Set(stack.map((entry) => entry.id));
+      const known = new Set(previous.map((item) => item.entry.id));
+      const next = previous.map((item) => (live.has(item.entry.id) || item.leaving ? item : { ...item, leaving: true }));
+      stack.forEach((entry) => {
+        if (!known.has(entry.id)) next.push({ entry, leaving: false, initial: false });
+      });
+      return next;
+    });
+  }, [stack]);
+
+  useLayoutEffect(() => {
+    drawn.forEach((item) => {
+      if (!item.leaving || timers.current.has(item.entry.id)) return;
+      const ms = item.entry.kind === 'page' ? pageLeaveMs : overlayLeaveMs;
+      timers.current.set(
+        item.entry.id,
+        setTimeout(() => {
+          timers.current.delete(item.entry.id);
+          setDrawn((current) => current.filter((other) => other.entry.id !== item.entry.id));
+        }, ms),
+      );
+    });
+  }, [drawn, pageLeaveMs]);
+
+  useLayoutEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach((timer) => clearTimeout(timer));
+  }, []);
+
+  return drawn;
+}
+
+function PageLayer({ item, covered }: { item: Drawn; covered: boolean }) {
+  const Page = item.entry.page;
+  const classes = ['vm-page'];
+  if (item.leaving) classes.push('vm-page-leaving');
+  else if (!item.initial) classes.push('vm-page-entering');
+  if (covered) classes.push('vm-page-covered');
+  return (
+    <div className={classes.join(' ')} data-route={item.entry.name} aria-hidden={covered || undefined} inert={covered || item.leaving}>
+      <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+    </div>
+  );
+}
+
+function OverlayLayer({ item, navigator }: { item: Drawn; navigator: Navigator }) {
+  const { entry } = item;
+  const close = (result?: unknown) => navigator.closeEntry(entry.id, result);
+  const onMaskClick = entry.overlay?.dismissible === false ? undefined : () => close();
+  const content = entry.render ? entry.render(close) : null;
+  if (entry.kind === 'sheet') {
+    return (
+      <Popup
+        visible={!item.leaving}
+        position="bottom"
+        getContainer={null}
+        onMaskClick={onMaskClick}
+        bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}
+      >
+        {content}
+      </Popup>
+    );
+  }
+  return (
+    <CenterPopup visible={!item.leaving} getContainer={null} onMaskClick={onMaskClick}>
+      {content}
+    </CenterPopup>
+  );
+}
+
+export interface RouteStackViewProps {
+  navigator: Navigator;
+  /** Length of the page slide, in ms. */
+  transitionMs?: number;
+}
+
+export function RouteStackView({ navigator, transitionMs = 160 }: RouteStackViewProps) {
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const drawn = useDrawnEntries(stack, transitionMs);
+  // The topmost page that is not leaving covers every page below it.
+  let topPage = -1;
+  drawn.forEach((item, index) => {
+    if (item.entry.kind === 'page' && !item.leaving) topPage = index;
+  });
+  const style = { '--vm-transition-ms': `${transitionMs}ms` } as CSSProperties;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="vm-stack" style={style}>
+        {drawn.map((item, index) => (
+          <RouteContext.Provider key={item.entry.id} value={item.entry}>
+            {item.entry.kind === 'page' ? (
+              <PageLayer item={item} covered={index < topPage} />
+            ) : (
+              <OverlayLayer item={item} navigator={navigator} />
+            )}
+          </RouteContext.Provider>
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

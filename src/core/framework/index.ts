@@ -1,0 +1,20 @@
+// The route and state framework: controllers, their registry, the navigator and the React bindings.
+export { Controller, type RouteInfo } from './controller';
+export { Registry, ControllerNotFound, type ControllerType } from './registry';
+export {
+  Navigator,
+  UnknownRoute,
+  runMiddlewares,
+  type StackEntry,
+  type PushOptions,
+  type OverlayOptions,
+  type EntryKind,
+} from './navigator';
+export type { Binding, RouteMiddleware, RouteDefinition, CloseEntry, OverlayRender, BackHandler } from './routeTypes';
+export { appNavigator, appRegistry } from './instance';
+export { useController, useBackHandler } from './useController';
+export { useRoute, useNavigator, RouteContext, NavigatorContext } from './routeContext';
+export { RouteStackView, type RouteStackViewProps } from './RouteStackView';
+export { bindBrowserHistory } from './historyBinding';
+export { afterFrame, setFrameScheduler, manualFrames, type FrameScheduler } from './frame';
+export { debugLog, setDebugLogSink } from './debugLog';

@@ -1,0 +1,227 @@
+// One stack of entries: pages, dialogs and bottom sheets. "Back" always closes the top entry.
+import type { ComponentType } from 'react';
+import type { RouteInfo } from './controller';
+import { debugLog } from './debugLog';
+import type { Registry } from './registry';
+import type { BackHandler, Binding, OverlayRender, RouteDefinition, RouteMiddleware } from './routeTypes';
+
+export type EntryKind = RouteInfo['kind'];
+
+export interface OverlayOptions {
+  /** Whether a tap on the mask closes the entry (default true). */
+  dismissible?: boolean;
+}
+
+export interface StackEntry extends RouteInfo {
+  page?: ComponentType;
+  render?: OverlayRender;
+  overlay?: OverlayOptions;
+}
+
+export interface PushOptions {
+  /** The name shown for the page (in the address bar and logs); defaults to the component's name. */
+  name?: string;
+  binding?: Binding;
+  tag?: string;
+  args?: unknown;
+}
+
+interface Pending {
+  entry: StackEntry;
+  settle: (result: unknown) => void;
+  backHandlers: BackHandler[];
+}
+
+export class UnknownRoute extends Error {
+  constructor(name: string) {
+    super(`No route named ${name}`);
+    this.name = 'UnknownRoute';
+  }
+}
+
+let nextId = 0;
+
+export function runMiddlewares(middlewares: RouteMiddleware[] | undefined, route: string): string {
+  if (!middlewares || middlewares.length === 0) return route;
+  const ordered = [...middlewares].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
+  let replacement: string | null = null;
+  for (const middleware of ordered) {
+    replacement = middleware.redirect(route);
+    if (replacement !== null) break;
+  }
+  debugLog(`Redirect to ${replacement}`);
+  return replacement ?? route;
+}
+
+export class Navigator {
+  private readonly routes = new Map<string, RouteDefinition>();
+  private entries: Pending[] = [];
+  private snapshot: readonly StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private exitHandler: () => void = () => {};
+
+  constructor(readonly registry: Registry) {
+    registry.attachRoutes(
+      () => this.top?.id,
+      (id) =>
+        this.entries.find((pending) => pending.entry.id === id)?.entry ??
+        (this.opening?.entry.id === id ? this.opening.entry : undefined),
+    );
+  }
+
+  /** The entry being opened while its binding runs (not on the stack yet). */
+  private opening: Pending | undefined;
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.routes.clear();
+    routes.forEach((route) => this.routes.set(route.name, route));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /** What the back key does when the bottom entry allows leaving: the platform's app exit. */
+  setExitHandler(handler: () => void): void {
+    this.exitHandler = handler;
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.snapshot;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.snapshot[this.snapshot.length - 1];
+  }
+
+  /** The top page's argument value. */
+  get arguments(): unknown {
+    return this.top?.args;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getSnapshot = (): readonly StackEntry[] => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = this.entries.map((pending) => pending.entry);
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** Opens a route by name, after its middlewares; resolves with the result it is closed with. */
+  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const requested = this.routes.get(name);
+    if (!requested) return Promise.reject(new UnknownRoute(name));
+    const target = runMiddlewares(requested.middlewares, name);
+    const route = this.routes.get(target);
+    if (!route) return Promise.reject(new UnknownRoute(target));
+    return this.open<R>(
+      { id: `r${++nextId}`, name: route.name, args: target === name ? args : undefined, kind: 'page', page: route.page },
+      route.binding,
+    );
+  }
+
+  /** Pushes a page object with its binding, under an optional tag. */
+  push<R = unknown>(page: ComponentType, options: PushOptions = {}): Promise<R | undefined> {
+    return this.open<R>(
+      {
+        id: `r${++nextId}`,
+        name: options.name ?? page.displayName ?? page.name ?? 'page',
+        args: options.args,
+        tag: options.tag,
+        kind: 'page',
+        page,
+      },
+      options.binding,
+    );
+  }
+
+  /** Shows a dialog as a stack entry. */
+  dialog<R = unknown>(render: OverlayRender, options: OverlayOptions & { name?: string } = {}): Promise<R | undefined> {
+    return this.open<R>({ id: `r${++nextId}`, name: options.name ?? 'dialog', args: undefined, kind: 'dialog', render, overlay: options });
+  }
+
+  /** Shows a bottom sheet as a stack entry. */
+  bottomSheet<R = unknown>(render: OverlayRender, options: OverlayOptions & { name?: string } = {}): Promise<R | undefined> {
+    return this.open<R>({ id: `r${++nextId}`, name: options.name ?? 'sheet', args: undefined, kind: 'sheet', render, overlay: options });
+  }
+
+  private open<R>(entry: StackEntry, binding?: Binding): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const pending: Pending = { entry, settle: (result) => resolve(result as R | undefined), backHandlers: [] };
+      if (binding) {
+        this.opening = pending;
+        try {
+          this.registry.withOwner(entry.id, () => binding(this.registry, entry.tag));
+        } finally {
+          this.opening = undefined;
+        }
+      }
+      this.entries.push(pending);
+      this.changed();
+    });
+  }
+
+  /** Closes the top entry (page, dialog or sheet) with a result. The bottom entry is never closed. */
+  back(result?: unknown): void {
+    if (this.entries.length <= 1) return;
+    this.close(this.entries[this.entries.length - 1], result);
+  }
+
+  /** Closes one entry by id, wherever it is in the stack (an overlay closing itself). */
+  closeEntry(id: string, result?: unknown): void {
+    const index = this.entries.findIndex((pending) => pending.entry.id === id);
+    if (index <= 0) return;
+    this.close(this.entries[index], result);
+  }
+
+  /** Closes entries from the top until the named route is on top. */
+  backUntil(name: string): void {
+    while (this.entries.length > 1 && this.top?.name !== name) this.back();
+  }
+
+  private close(pending: Pending, result: unknown): void {
+    this.entries = this.entries.filter((other) => other !== pending);
+    this.changed();
+    this.registry.releaseOwner(pending.entry.id);
+    pending.settle(result);
+  }
+
+  /** Registers a back handler for an entry; the newest registered one is asked. Returns its removal. */
+  addBackHandler(id: string, handler: BackHandler): () => void {
+    const pending = this.entries.find((other) => other.entry.id === id);
+    if (!pending) return () => {};
+    pending.backHandlers.push(handler);
+    return () => {
+      pending.backHandlers = pending.backHandlers.filter((other) => other !== handler);
+    };
+  }
+
+  /**
+   * The system back (browser back button, Android back key): asks the top entry's back handler; when it
+   * allows, closes the top entry, or leaves the app when only the bottom entry is left.
+   */
+  async handleSystemBack(): Promise<void> {
+    const pending = this.entries[this.entries.length - 1];
+    if (!pending) return;
+    const handler = pending.backHandlers[pending.backHandlers.length - 1];
+    const allowed = handler ? await handler() : true;
+    if (!allowed) return;
+    if (this.entries[this.entries.length - 1] !== pending) return;
+    if (this.entries.length > 1) this.close(pending, undefined);
+    else this.exitHandler();
+  }
+
+  /** Empties the stack and opens the initial route (app start). */
+  start(initialRoute: string): Promise<unknown> {
+    const old = this.entries;
+    this.entries = [];
+    old.forEach((pending) => this.registry.releaseOwner(pending.entry.id));
+    return this.toNamed(initialRoute);
+  }
+}
