@@ -1,0 +1,243 @@
+// The "找医生" tab: the city's doctors page by page, filtered by a department and sorted.
+import { Controller } from '../../core/framework/controller';
+import type { DeptTreeNode, SubDept } from '../../core/model/dept';
+import type { DoctorInfo } from '../../core/model/doctor';
+import { loadDeptTree, type FetchDeptTree } from '../dept/loadDeptTree';
+import type { ListRefresh } from '../doctor/doctorDetailServices';
+import { DOCTOR_SORTS, doctorListBody, SORT_DEFAULT, SORT_WITH_DEPT, sortCodeForRow } from './doctorListRequest';
+
+export type DoctorListViewState = 'loading' | 'content' | 'empty' | 'error';
+
+export interface DoctorListServices {
+  fetchDoctorList(body: ReturnType<typeof doctorListBody>): Promise<{ data: readonly DoctorInfo[] }>;
+  fetchDeptTree: FetchDeptTree;
+  createRefresh(): ListRefresh;
+  cityId(): number;
+  analyticsEvent(name: string, props: Record<string, unknown>): void;
+  openRoute(name: string, args?: Record<string, unknown>): void;
+  /** The start's side loads owned by other screens (common diseases, weather). */
+  startSideLoads(controller: Controller): void;
+}
+
+export interface FilterMenu {
+  title: string;
+  highlighted: boolean;
+}
+
+export const DEPT_MENU_TITLE = '选择科室';
+export const SORT_MENU_TITLE = '综合排序';
+
+export type FilterPanel = 'dept' | 'sort';
+
+export class DoctorListController extends Controller {
+  readonly refresh: ListRefresh;
+  doctors: DoctorInfo[] = [];
+  deptTree: DeptTreeNode[] = [];
+  readonly sorts: readonly string[] = DOCTOR_SORTS;
+  parentIndex = 0;
+  viewState: DoctorListViewState = 'content';
+  page = 1;
+  pageSize = 10;
+  sortType = SORT_DEFAULT;
+  sortLabel = '';
+  chosenDept: SubDept | undefined = undefined;
+  chosenDeptId = 0;
+  chosenDeptName = '';
+  /** The two menus of the filter bar: department (0) and sort (1). */
+  filterMenus: FilterMenu[] = [];
+  /** The filter panel on screen, if any. */
+  panel: FilterPanel | undefined = undefined;
+  /** Set by the list view: scrolls the list back to its top. */
+  scrollToTop: (() => void) | undefined = undefined;
+
+  private started = false;
+  private reloadRun = 0;
+
+  constructor(private readonly services: DoctorListServices) {
+    super();
+    this.refresh = services.createRefresh();
+  }
+
+  get panelOpen(): boolean {
+    return this.panel !== undefined;
+  }
+
+  override onInit(): void {
+    this.initDoctorFilters();
+  }
+
+  override onReady(): void {
+    this.startDoctorList();
+  }
+
+  initDoctorFilters(): void {
+    this.filterMenus = [
+      { title: DEPT_MENU_TITLE, highlighted: false },
+      { title: SORT_MENU_TITLE, highlighted: false },
+    ];
+  }
+
+  startDoctorList(): void {
+    if (this.started) return;
+    this.started = true;
+    this.reloadTree();
+    this.services.startSideLoads(this);
+  }
+
+  private reloadTree(): void {
+    loadDeptTree(this, this.services.fetchDeptTree).then(
+      () => this.update(),
+      () => {
+        this.viewState = 'error';
+        this.update();
+      },
+    );
+  }
+
+  /** Page 1 again (pull-down, the doctor tab tapped twice, a filter change); the tree reloads alongside. */
+  reloadDoctorList(): Promise<void> {
+    this.scrollToTop?.();
+    const run = (this.reloadRun += 1);
+    this.page = 1;
+    const done = this.loadDoctorPage(run).then(
+      () => {
+        if (run !== this.reloadRun) return;
+        this.refresh.refreshCompleted(true);
+        this.viewState = 'content';
+        this.update();
+      },
+      () => {
+        if (run !== this.reloadRun) return;
+        this.doctors = [];
+        this.viewState = 'error';
+        this.refresh.refreshCompleted(true);
+        this.update();
+      },
+    );
+    this.reloadTree();
+    return done;
+  }
+
+  /** "重新加载" of the error view, and the city screen's refresh. */
+  refreshDoctorList(): Promise<void> {
+    this.viewState = 'loading';
+    this.update();
+    return this.reloadDoctorList();
+  }
+
+  private async loadDoctorPage(run: number): Promise<void> {
+    const page = this.page;
+    const reply = await this.services.fetchDoctorList(
+      doctorListBody({
+        facultyId: this.chosenDept ? (this.chosenDept.secondFacId ?? null) : null,
+        chosenDeptId: this.chosenDeptId,
+        page,
+        pageSize: this.pageSize,
+        sortType: this.sortType,
+        cityId: this.services.cityId(),
+      }),
+    );
+    // A reply to a superseded reload would mix another filter's doctors into the list.
+    if (run !== this.reloadRun) return;
+    if (page === 1) this.doctors = [];
+    this.doctors = [...this.doctors, ...reply.data];
+    if (page > 1) this.refresh.loadComplete();
+    // Only an empty page ends the list; a short one does not.
+    if (reply.data.length === 0) this.refresh.loadNoData();
+  }
+
+  /** Pull-up of the list. */
+  loadMoreDoctors(): Promise<void> {
+    const run = this.reloadRun;
+    this.page += 1;
+    return this.loadDoctorPage(run).then(
+      () => {
+        if (run === this.reloadRun) this.update();
+      },
+      () => {
+        if (run !== this.reloadRun) return;
+        this.page -= 1;
+        this.refresh.loadFailed();
+      },
+    );
+  }
+
+  /** A tap on a menu title always closes any open panel and opens that menu's panel. */
+  onDoctorMenuTap(menuIndex: number): void {
+    this.closeDoctorFilterPanel();
+    this.panel = menuIndex === 0 ? 'dept' : 'sort';
+    this.update();
+  }
+
+  closeDoctorFilterPanel(): void {
+    if (!this.panel) return;
+    this.panel = undefined;
+    this.update();
+  }
+
+  onDoctorSortPicked(row: number): void {
+    this.sortType = sortCodeForRow(row, this.chosenDeptId);
+    this.sortLabel = this.sorts[row];
+    this.update();
+    this.closeDoctorFilterPanel();
+    this.onDoctorFilterChanged(1);
+  }
+
+  onDoctorParentPicked(row: number): void {
+    this.parentIndex = row;
+    this.update();
+  }
+
+  onDoctorDeptPicked(child: SubDept): void {
+    this.sortType = SORT_WITH_DEPT;
+    this.chosenDept = child;
+    this.chosenDeptId = child.secondFacId ?? 0;
+    this.chosenDeptName = child.secondFacName ?? '';
+    this.closeDoctorFilterPanel();
+    this.onDoctorFilterChanged(0);
+  }
+
+  clearDoctorDeptFilter(): void {
+    this.chosenDept = undefined;
+    this.chosenDeptName = '';
+    this.chosenDeptId = 0;
+    this.closeDoctorFilterPanel();
+    this.onDoctorFilterChanged(0);
+  }
+
+  /** After a pick: the menu's title follows the choice, and the list reloads from page 1. */
+  onDoctorFilterChanged(menuIndex: number): void {
+    if (menuIndex === 0) {
+      this.filterMenus[0] = this.chosenDeptName
+        ? { title: this.chosenDeptName, highlighted: true }
+        : { title: DEPT_MENU_TITLE, highlighted: false };
+      this.services.analyticsEvent('doc_facId_click', { facId: this.chosenDeptId });
+    } else {
+      this.filterMenus[1] = { title: this.sortLabel, highlighted: this.sortLabel !== SORT_MENU_TITLE };
+    }
+    this.filterMenus = [...this.filterMenus];
+    this.closeDoctorFilterPanel();
+    this.update();
+    void this.reloadDoctorList();
+  }
+
+  onDoctorRowTap(doctor: DoctorInfo): void {
+    this.services.analyticsEvent('doctor_home_click', {
+      doctor: doctor.name,
+      facName: doctor.facultyName,
+      hosName: doctor.hosName,
+    });
+    this.services.openRoute('/doctor_detail', { doctor });
+  }
+
+  onSearchTap(): void {
+    this.closeDoctorFilterPanel();
+    this.services.openRoute('/search');
+  }
+
+  /** The children of the highlighted first-level department that can be picked. */
+  get visibleChildren(): SubDept[] {
+    const node = this.deptTree[this.parentIndex];
+    return (node?.children ?? []).filter((child) => child.secondFacId != null && child.secondFacName != null);
+  }
+}
