@@ -43,7 +43,7 @@ function fakeServices() {
     fetchRecommendedDoctors: ask('similar'),
     createRefresh: () => refresh,
     setCurrentHospital: vi.fn<(h: HospitalListItem) => void>(),
-    analyticsEvent: vi.fn<(name: string, props: Record<string, unknown>) => void>(),
+    analyticsEvent: vi.fn<(name: string, props: Record<string, string | number>) => void>(),
     currentMobile: vi.fn<() => string | undefined>(() => undefined),
     openRoute: vi.fn<(name: string, args: Record<string, unknown>) => void>(),
     goBack: vi.fn<() => void>(),
@@ -265,8 +265,10 @@ describe('ways out', () => {
       dutyDate: '2024-05-06 上午 3',
       docName: '王建国',
       hosName: '朝阳医院(东院)',
-      mobile: undefined,
     });
+    services.currentMobile.mockReturnValue('13800000000');
+    controller.onSlotTap('2024-05-06 上午 3', site);
+    expect(services.analyticsEvent).toHaveBeenLastCalledWith('reserve_click', expect.objectContaining({ mobile: '13800000000' }));
     expect(services.openRoute).toHaveBeenCalledWith('/reserve', {
       dutyDate: '2024-05-06 上午 3',
       scheduleData: site,

@@ -164,11 +164,12 @@ export class DoctorDetailController extends Controller {
 
   /** A tap on an open period: report it and open the booking form (guarded by the login check). */
   onSlotTap(dutyDate: string, site: DoctorSchedule): void {
+    const mobile = this.services.currentMobile();
     this.services.analyticsEvent('reserve_click', {
       dutyDate,
-      docName: this.doctor?.name,
+      docName: this.doctor?.name ?? '',
       hosName: site.hosName,
-      mobile: this.services.currentMobile(),
+      ...(mobile !== undefined ? { mobile } : {}),
     });
     this.services.openRoute('/reserve', { dutyDate, scheduleData: site, doctor: this.doctor });
   }

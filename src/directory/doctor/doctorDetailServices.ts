@@ -23,7 +23,7 @@ export interface DoctorDetailServices {
   fetchRecommendedDoctors(body: { doctorId: number; facultyId: number }): Promise<{ data: DoctorInfo[] }>;
   createRefresh(): ListRefresh;
   setCurrentHospital(hospital: HospitalListItem): void;
-  analyticsEvent(name: string, props: Record<string, unknown>): void;
+  analyticsEvent(name: string, props: Record<string, string | number>): void;
   /** The logged-in user's mobile, undefined when nobody is logged in. */
   currentMobile(): string | undefined;
   openRoute(name: string, args: Record<string, unknown>): void;

@@ -30,7 +30,7 @@ function fakeServices() {
       new Promise<{ data: DeptTreeNode[] | null }>((resolve, reject) => trees.push({ body: undefined, resolve, reject })),
     createRefresh: () => refresh,
     cityId: () => 310000,
-    analyticsEvent: vi.fn<(name: string, props: Record<string, unknown>) => void>(),
+    analyticsEvent: vi.fn<(name: string, props: Record<string, string | number>) => void>(),
     openRoute: vi.fn<(name: string, args?: Record<string, unknown>) => void>(),
     startSideLoads: vi.fn(),
   } satisfies DoctorListServices;

@@ -13,7 +13,7 @@ export interface DoctorListServices {
   fetchDeptTree: FetchDeptTree;
   createRefresh(): ListRefresh;
   cityId(): number;
-  analyticsEvent(name: string, props: Record<string, unknown>): void;
+  analyticsEvent(name: string, props: Record<string, string | number>): void;
   openRoute(name: string, args?: Record<string, unknown>): void;
   /** The start's side loads owned by other screens (common diseases, weather). */
   startSideLoads(controller: Controller): void;
