@@ -1,8 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import './app/theme.css';
+import { App, startApp } from './app/App';
 
 // antd-mobile's imperative toasts and dialogs render through this hook under React 19.
 unstableSetRender((node, container) => {
@@ -16,13 +15,5 @@ unstableSetRender((node, container) => {
   };
 });
 
-function MainScreen() {
-  return <div style={{ padding: 16 }}>Velmora</div>;
-}
-
-const root = createRoot(document.getElementById('root')!);
-root.render(
-  <ConfigProvider locale={zhCN}>
-    <MainScreen />
-  </ConfigProvider>,
-);
+startApp({ exitApp: () => window.close() });
+createRoot(document.getElementById('root')!).render(<App />);

@@ -1,0 +1,78 @@
+// The app's named routes, in table order, with the bindings that register each page's controllers.
+import { lazy, type ComponentType } from 'react';
+import type { Binding, RouteDefinition } from '../core/framework';
+import { LoginGuardMiddleware } from './loginGuardMiddleware';
+import { ApplicationBinding } from './shell/applicationBinding';
+import { MainTabScreen } from './shell/MainTabScreen';
+
+/** A page loaded with its own chunk the first time it opens. */
+export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
+const Placeholder = lazyPage(
+  () => import('./pages/PlaceholderPage'),
+  (module) => module.default,
+);
+
+// Bindings of screens built later register their controllers here as the screens arrive.
+const none: Binding = () => {};
+export const HomeBinding: Binding = none;
+export const CityBinding: Binding = none;
+export const DiseaseListBinding: Binding = none;
+export const DiseaseDetailBinding: Binding = none;
+export const DoctorListBinding: Binding = none;
+export const DoctorDetailBinding: Binding = none;
+export const BookingBinding: Binding = none;
+export const HospitalListBinding: Binding = none;
+export const HospitalIntroBinding: Binding = none;
+export const HospitalDeptBinding: Binding = none;
+export const ProfileBinding: Binding = none;
+export const HospitalDetailBinding: Binding = none;
+export const DeptPageBinding: Binding = none;
+export const FeedbackBinding: Binding = none;
+export const AccountBinding: Binding = none;
+/** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
+export const OrderBinding: Binding = none;
+export const EvaluationBinding: Binding = none;
+/** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
+export const PatientBinding: Binding = none;
+export const LoginBinding: Binding = none;
+export const AboutBinding: Binding = none;
+export const WebPageBinding: Binding = none;
+export const DoctorIntroBinding: Binding = none;
+export const SearchBinding: Binding = none;
+
+let table: RouteDefinition[] | undefined;
+
+export function buildRouteTable(): RouteDefinition[] {
+  table ??= [
+    { name: '/home', page: Placeholder, binding: HomeBinding },
+    { name: '/application', page: MainTabScreen, binding: ApplicationBinding },
+    { name: '/city', page: Placeholder, binding: CityBinding },
+    { name: '/disease', page: Placeholder, binding: DiseaseListBinding },
+    { name: '/disease_detail', page: Placeholder, binding: DiseaseDetailBinding },
+    { name: '/doctor', page: Placeholder, binding: DoctorListBinding },
+    { name: '/doctor_detail', page: Placeholder, binding: DoctorDetailBinding },
+    { name: '/reserve', page: Placeholder, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
+    { name: '/hospital', page: Placeholder, binding: HospitalListBinding },
+    { name: '/hospital_intro', page: Placeholder, binding: HospitalIntroBinding },
+    { name: '/hos_dept_doc', page: Placeholder, binding: HospitalDeptBinding },
+    { name: '/profile', page: Placeholder, binding: ProfileBinding },
+    { name: '/hospital_detail', page: Placeholder, binding: HospitalDetailBinding },
+    { name: '/all_dept', page: Placeholder, binding: DeptPageBinding },
+    { name: '/feedback', page: Placeholder, binding: FeedbackBinding },
+    { name: '/account', page: Placeholder, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
+    { name: '/order', page: Placeholder, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
+    { name: '/order_detail', page: Placeholder, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
+    { name: '/user_comment', page: Placeholder, binding: EvaluationBinding },
+    { name: '/patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
+    { name: '/add_patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
+    { name: '/login', page: Placeholder, binding: LoginBinding },
+    { name: '/about', page: Placeholder, binding: AboutBinding },
+    { name: '/web_view', page: Placeholder, binding: WebPageBinding },
+    { name: '/doctor_intro', page: Placeholder, binding: DoctorIntroBinding },
+    { name: '/search', page: Placeholder, binding: SearchBinding },
+  ];
+  return table;
+}

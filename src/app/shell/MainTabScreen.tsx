@@ -1,0 +1,77 @@
+// "/application": three pages kept alive behind a bottom tab bar; only the bar changes the page.
+import { Suspense, useEffect, useState } from 'react';
+import { useBackHandler, useController } from '../../core/framework';
+import { MainTabController } from './mainTabController';
+import { tabPages } from './tabPages';
+import './shell.css';
+
+/** Whether the device reserves a bottom safe area (a home indicator). */
+function useHasBottomInset(): boolean {
+  const [inset, setInset] = useState(false);
+  useEffect(() => {
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
+    document.body.appendChild(probe);
+    const measure = () => setInset(parseFloat(getComputedStyle(probe).paddingBottom) > 0);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => {
+      window.removeEventListener('resize', measure);
+      probe.remove();
+    };
+  }, []);
+  return inset;
+}
+
+export function MainTabScreen() {
+  const controller = useController(MainTabController);
+  const index = controller.tabIndex.value;
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const hasInset = useHasBottomInset();
+  useBackHandler(() => controller.handleBackToExit());
+
+  useEffect(() => {
+    setVisited((previous) => (previous.has(index) ? previous : new Set([...previous, index])));
+  }, [index]);
+
+  return (
+    <div className="vm-main">
+      <div className="vm-main-pages">
+        {tabPages.map((Page, page) => {
+          const shown = page === index;
+          if (!shown && !visited.has(page)) return null;
+          return (
+            <div
+              key={page}
+              className={`vm-main-page${shown ? '' : ' vm-main-page-hidden'}`}
+              aria-hidden={!shown || undefined}
+              inert={!shown}
+            >
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <nav className={`vm-tab-bar${hasInset ? ' vm-tab-bar-inset' : ''}`} role="tablist">
+        {controller.bottomItems.map((item, page) => {
+          const selected = page === index;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`vm-tab${selected ? ' vm-tab-selected' : ''}`}
+              onClick={() => controller.switchMainTab(page)}
+            >
+              <img src={selected ? item.selectedIcon : item.icon} width={22} height={22} alt="" draggable={false} />
+              <span>{item.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+// A tab page whose screen is not built yet: its title bar and its route's name.
+import { svgUrl } from '../../core/view/svgIcon';
+
+export function TabPlaceholder({ title, route }: { title: string; route: string }) {
+  return (
+    <div className="vm-tab-placeholder">
+      <div className="vm-tab-placeholder-bar">{title}</div>
+      <div className="vm-tab-placeholder-body">
+        <img src={svgUrl('ic_launcher')} width={56} height={56} alt="" />
+        <span>{route}</span>
+      </div>
+    </div>
+  );
+}
+
+export const HomeTabPlaceholder = () => <TabPlaceholder title="Velmora" route="/home" />;
+export const DoctorTabPlaceholder = () => <TabPlaceholder title="找医生" route="/doctor" />;
+export const ProfileTabPlaceholder = () => <TabPlaceholder title="个人中心" route="/profile" />;

@@ -1,0 +1,10 @@
+// The three pages of the main shell, in tab order. The home page loads with the shell; the other two load
+// the first time their tab is shown.
+import { lazy, type ComponentType } from 'react';
+import { HomeTabPlaceholder } from './TabPlaceholder';
+
+export const tabPages: ComponentType[] = [
+  HomeTabPlaceholder,
+  lazy(() => import('./TabPlaceholder').then((module) => ({ default: module.DoctorTabPlaceholder }))),
+  lazy(() => import('./TabPlaceholder').then((module) => ({ default: module.ProfileTabPlaceholder }))),
+];
