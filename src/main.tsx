@@ -1,19 +1,27 @@
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import './app/theme.css';
-import { App, startApp } from './app/App';
+import { installAntdRender } from './app/antdRender';
+import { runStartup } from './app/startup';
 
-// antd-mobile's imperative toasts and dialogs render through this hook under React 19.
-unstableSetRender((node, container) => {
-  const element = container as HTMLElement & { _velmoraRoot?: ReturnType<typeof createRoot> };
-  element._velmoraRoot ??= createRoot(element);
-  element._velmoraRoot.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    element._velmoraRoot?.unmount();
-    delete element._velmoraRoot;
-  };
-});
+function MainScreen() {
+  return <div style={{ padding: 16 }}>Velmora</div>;
+}
 
-startApp({ exitApp: () => window.close() });
-createRoot(document.getElementById('root')!).render(<App />);
+async function main(): Promise<void> {
+  try {
+    await runStartup();
+  } catch (error) {
+    // The app still opens; what start-up could not prepare is missing for this run.
+    console.error('start-up failed', error);
+  }
+  installAntdRender();
+  createRoot(document.getElementById('root')!).render(
+    <ConfigProvider locale={zhCN}>
+      <MainScreen />
+    </ConfigProvider>,
+  );
+}
+
+void main();

@@ -1,0 +1,179 @@
+// The one client of the appointment service, over fetch. It posts JSON, decodes the JSON reply and
+// tells its failures apart: no reply headers within the connect time-out, a reply body not complete
+// within the receive time-out, cancellation by the caller, a status outside 200-299, a body that is
+// not JSON, and any other failure without a reply. Every failure passes the error hook first and then
+// reaches the caller unchanged.
+import { settings } from '../../app/settings';
+import { CookieJar } from './cookieJar';
+import { openLogin } from './loginSeam';
+import {
+  CancelledFailure,
+  ConnectTimeoutFailure,
+  ConnectionFailure,
+  HttpFailure,
+  ReceiveTimeoutFailure,
+  ReplyNotJsonFailure,
+  describeNetworkError,
+} from './networkError';
+
+export const CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export interface HttpConfig {
+  /** The service's base URL, ending in "/". */
+  baseUrl: string;
+  /** No reply headers within this time fails the request. */
+  connectTimeoutMs: number;
+  /** A reply body not complete within this time (from the headers on) fails the request. */
+  receiveTimeoutMs: number;
+  /** Runs for every failed request, before the caller sees the failure. */
+  onError?: (failure: HttpFailure) => void;
+  /**
+   * The cookie store. Defaults to an in-memory one where no browser keeps cookies (Node); null leaves
+   * cookies to the runtime.
+   */
+  cookies?: CookieJar | null;
+  fetch?: typeof fetch;
+}
+
+export interface HttpRequest {
+  headers?: Record<string, string>;
+  query?: Record<string, string | number>;
+  body?: unknown;
+  /** Aborting it cancels the request. */
+  signal?: AbortSignal;
+}
+
+const hasBrowserCookies = (): boolean => typeof document !== 'undefined' && typeof document.cookie === 'string';
+
+/** The URL of a path: the base URL followed by the path, unless the path is a full http(s) URL. */
+export function resolveUrl(baseUrl: string, path: string, query?: Record<string, string | number>): string {
+  let url: string;
+  if (/^https?:/i.test(path)) {
+    url = path;
+  } else {
+    // "app/v1/x" and "/app/v1/x" both land right under the base: doubled "/" after the scheme become one.
+    const joined = baseUrl + path;
+    const scheme = /^[a-z][a-z0-9+.-]*:\/\//i.exec(joined)?.[0] ?? '';
+    url = scheme + joined.slice(scheme.length).replace(/\/{2,}/g, '/');
+  }
+  if (query && Object.keys(query).length > 0) {
+    const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+    url += (url.includes('?') ? '&' : '?') + search.toString();
+  }
+  return url;
+}
+
+export class HttpService {
+  readonly config: Readonly<HttpConfig>;
+  private readonly cookies: CookieJar | null;
+
+  constructor(config: HttpConfig) {
+    this.config = { ...config };
+    this.cookies = config.cookies !== undefined ? config.cookies : hasBrowserCookies() ? null : new CookieJar();
+  }
+
+  /** Posts the body as JSON; resolves with the decoded JSON reply. */
+  async post(path: string, request: HttpRequest = {}): Promise<unknown> {
+    try {
+      return await this.send(resolveUrl(this.config.baseUrl, path, request.query), request);
+    } catch (error) {
+      const failure = error instanceof HttpFailure ? error : new ConnectionFailure(errorText(error));
+      this.config.onError?.(failure);
+      throw failure;
+    }
+  }
+
+  private async send(url: string, request: HttpRequest): Promise<unknown> {
+    const { signal } = request;
+    if (signal?.aborted) throw new CancelledFailure();
+    const abort = new AbortController();
+    let timedOut: HttpFailure | null = null;
+    const cancel = () => abort.abort();
+    signal?.addEventListener('abort', cancel);
+    const fail = (error: unknown): HttpFailure => {
+      if (timedOut) return timedOut;
+      if (signal?.aborted) return new CancelledFailure();
+      return error instanceof HttpFailure ? error : new ConnectionFailure(errorText(error));
+    };
+    const timeOut = (failure: HttpFailure, ms: number) =>
+      setTimeout(() => {
+        timedOut = failure;
+        abort.abort();
+      }, ms);
+
+    try {
+      const headers: Record<string, string> = { 'content-type': CONTENT_TYPE, ...request.headers };
+      const cookie = this.cookies?.headerFor(url);
+      if (cookie) headers.cookie = cookie;
+
+      let response: Response;
+      const connectTimer = timeOut(new ConnectTimeoutFailure(this.config.connectTimeoutMs), this.config.connectTimeoutMs);
+      try {
+        response = await (this.config.fetch ?? fetch)(url, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify(request.body ?? {}),
+          signal: abort.signal,
+        });
+      } catch (error) {
+        throw fail(error);
+      } finally {
+        clearTimeout(connectTimer);
+      }
+      this.cookies?.store(url, response.headers.getSetCookie?.() ?? []);
+
+      let text: string;
+      const receiveTimer = timeOut(new ReceiveTimeoutFailure(this.config.receiveTimeoutMs), this.config.receiveTimeoutMs);
+      try {
+        text = await response.text();
+      } catch (error) {
+        throw fail(error);
+      } finally {
+        clearTimeout(receiveTimer);
+      }
+
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpFailure(response.status, response.statusText);
+      }
+      try {
+        return JSON.parse(text) as unknown;
+      } catch (error) {
+        throw new ReplyNotJsonFailure(response.status, errorText(error));
+      }
+    } finally {
+      signal?.removeEventListener('abort', cancel);
+    }
+  }
+}
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : typeof error === 'string' ? error : '');
+
+/** The error hook of the app's client: a 401 opens the login screen, once per failed request. */
+export function loginOnUnauthorized(failure: HttpFailure): void {
+  if (describeNetworkError(failure).code === 401) openLogin();
+}
+
+export const defaultHttpConfig = (): HttpConfig => ({
+  baseUrl: settings.apiBaseUrl,
+  connectTimeoutMs: 3000,
+  receiveTimeoutMs: 5000,
+  onError: loginOnUnauthorized,
+});
+
+let instance: HttpService | null = null;
+
+/** The process-wide client, created on first use. */
+export function httpService(): HttpService {
+  instance ??= new HttpService(defaultHttpConfig());
+  return instance;
+}
+
+/** Creates the process-wide client unless it exists (start-up). */
+export function ensureHttpService(): void {
+  httpService();
+}
+
+/** Replaces the process-wide client (tests point it at a stand-in); null lets the next use create one. */
+export function setHttpService(service: HttpService | null): void {
+  instance = service;
+}

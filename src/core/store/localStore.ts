@@ -1,0 +1,97 @@
+// The app's key-value store over the platform preferences. Reads are synchronous, from an in-memory
+// copy that `init` loads; every write changes that copy at once and then persists it, so a read right
+// after an unawaited write already sees the new value. Writes reach the platform in the order made.
+import { capacitorPreferences, type PreferencesBackend } from './preferences';
+
+export class LocalStoreNotReady extends Error {
+  override readonly name = 'LocalStoreNotReady';
+  constructor() {
+    super('LocalStore is used before init completed');
+  }
+}
+
+export class LocalStore {
+  private backend: PreferencesBackend;
+  private values: Map<string, string> | null = null;
+  private writes: Promise<unknown> = Promise.resolve();
+
+  constructor(backend: PreferencesBackend = capacitorPreferences) {
+    this.backend = backend;
+  }
+
+  /** Uses other preferences from the next `init` on (tests). */
+  useBackend(backend: PreferencesBackend): void {
+    this.backend = backend;
+    this.values = null;
+  }
+
+  get ready(): boolean {
+    return this.values !== null;
+  }
+
+  /** Loads the stored values. Running it again waits for the writes made so far, then reloads. */
+  async init(): Promise<void> {
+    await this.writes.catch(() => {});
+    const backend = this.backend;
+    const { keys } = await backend.keys();
+    const loaded = new Map<string, string>();
+    for (const key of keys) {
+      const { value } = await backend.get({ key });
+      if (value !== null) loaded.set(key, value);
+    }
+    this.values = loaded;
+  }
+
+  /** The stored text, or "" when the key has no value. */
+  getString(key: string): string {
+    return this.memory().get(key) ?? '';
+  }
+
+  /** The stored boolean, or undefined when the key has no value. */
+  getBool(key: string): boolean | undefined {
+    const value = this.memory().get(key);
+    return value === 'true' ? true : value === 'false' ? false : undefined;
+  }
+
+  /** The stored JSON text decoded, or undefined when the key has no value; a text that is not JSON throws. */
+  getObject(key: string): unknown {
+    const value = this.memory().get(key);
+    return value === undefined ? undefined : (JSON.parse(value) as unknown);
+  }
+
+  putString(key: string, value: string): Promise<void> {
+    this.memory().set(key, value);
+    return this.persist(() => this.backend.set({ key, value }));
+  }
+
+  putBool(key: string, value: boolean): Promise<void> {
+    return this.putString(key, value ? 'true' : 'false');
+  }
+
+  putObject(key: string, value: unknown): Promise<void> {
+    return this.putString(key, JSON.stringify(value) ?? 'null');
+  }
+
+  remove(key: string): Promise<void> {
+    this.memory().delete(key);
+    return this.persist(() => this.backend.remove({ key }));
+  }
+
+  private memory(): Map<string, string> {
+    if (this.values === null) throw new LocalStoreNotReady();
+    return this.values;
+  }
+
+  private persist(write: () => Promise<void>): Promise<void> {
+    // Chained so that the platform sees the writes in order; one failed write does not stop the next.
+    const done = this.writes.catch(() => {}).then(write);
+    this.writes = done;
+    // Most callers do not wait for a write; a failure then only leaves a warning. Callers that await
+    // the returned promise still see it fail.
+    done.catch((error: unknown) => console.warn('LocalStore write failed', error));
+    return done;
+  }
+}
+
+/** The process-wide store. */
+export const localStore = new LocalStore();
