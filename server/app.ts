@@ -47,9 +47,9 @@ const requiredBodyFields = ['platform', 'channel', 'appName', 'token', 'city', '
 export function createStandIn(options: StandInOptions): StandIn {
   const app = new Hono();
   const faults = new FaultTable();
-  const state = new StandInState();
   const recorded: RecordedRequest[] = [];
   const decrypt = makeDecryptor(options.privatePem);
+  const state = new StandInState({ decrypt });
   const clientText = options.clientText ?? process.env.VITE_CLIENT_TEXT ?? settingDefaults.clientText;
   const routes = new Map<string, ApiRoute>();
   for (const route of [...apiRoutes, ...(options.extraRoutes ?? [])]) routes.set(normalizePath(route.path), route);
