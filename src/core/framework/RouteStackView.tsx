@@ -84,7 +84,12 @@ function OverlayLayer({ item, navigator }: { item: Drawn; navigator: Navigator }
     );
   }
   return (
-    <CenterPopup visible={!item.leaving} getContainer={null} onMaskClick={onMaskClick}>
+    <CenterPopup
+      visible={!item.leaving}
+      getContainer={null}
+      onMaskClick={onMaskClick}
+      bodyStyle={{ background: 'transparent', minWidth: 0, maxWidth: '90vw' }}
+    >
       {content}
     </CenterPopup>
   );

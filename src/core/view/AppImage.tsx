@@ -1,0 +1,96 @@
+// A network picture: the app logo while it loads, the generic doctor picture when it fails (tap to reload).
+import { useEffect, useRef, useState } from 'react';
+import { svgUrl } from './svgIcon';
+
+export const IMAGE_RETRIES = 3;
+export const IMAGE_RETRY_DELAY_MS = 100;
+export const IMAGE_BORDER_COLOR = '#E3E3E3';
+
+export interface AppImageProps {
+  url: string;
+  width: number;
+  height: number;
+  radius?: number;
+  borderWidth?: number;
+  /** The logo while loading (default); off shows a plain grey box. */
+  placeholder?: boolean;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+export function AppImage({ url, width, height, radius = 0, borderWidth = 0, placeholder = true }: AppImageProps) {
+  const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
+  const [attempt, setAttempt] = useState(0);
+  const retries = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    retries.current = 0;
+    setAttempt(0);
+    setPhase(url ? 'loading' : 'failed');
+  }, [url]);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onError = () => {
+    if (retries.current < IMAGE_RETRIES) {
+      retries.current += 1;
+      timer.current = setTimeout(() => setAttempt((value) => value + 1), IMAGE_RETRY_DELAY_MS);
+    } else {
+      setPhase('failed');
+    }
+  };
+
+  const reload = () => {
+    if (!url) return;
+    retries.current = 0;
+    setPhase('loading');
+    setAttempt((value) => value + 1);
+  };
+
+  return (
+    <div
+      className="vm-app-image"
+      data-phase={phase}
+      style={{
+        width,
+        height,
+        borderRadius: radius,
+        border: borderWidth > 0 ? `${borderWidth}px solid ${IMAGE_BORDER_COLOR}` : '0 solid transparent',
+      }}
+    >
+      {phase === 'loading' &&
+        (placeholder ? (
+          <img className="vm-app-image-logo" src={svgUrl('ic_launcher')} alt="" draggable={false} />
+        ) : (
+          <span className="vm-app-image-blank" />
+        ))}
+      {phase === 'failed' ? (
+        <img
+          className="vm-app-image-fallback"
+          src={svgUrl('doc_icon')}
+          alt=""
+          draggable={false}
+          onClick={reload}
+          role="button"
+          aria-label="重新加载图片"
+        />
+      ) : (
+        url && (
+          <img
+            key={attempt}
+            className="vm-app-image-picture"
+            src={url}
+            alt=""
+            loading="lazy"
+            decoding="async"
+            draggable={false}
+            style={{ opacity: phase === 'loaded' ? 1 : 0 }}
+            onLoad={() => setPhase('loaded')}
+            onError={onError}
+          />
+        )
+      )}
+    </div>
+  );
+}

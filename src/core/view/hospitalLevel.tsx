@@ -1,0 +1,34 @@
+// The hospital level chip: "三级甲等" shown as "三甲", and so on.
+import { BRAND_COLOR } from './brand';
+
+/** The shortened level; the first rule that holds wins. */
+export function shortHospitalLevel(level: string): string {
+  if (level.includes('三级甲等')) return '三甲';
+  if (level.includes('三级')) return '三级';
+  if (level.includes('二级甲等')) return '二甲';
+  if (level.includes('二级')) return '二级';
+  return level;
+}
+
+export interface HospitalLevelOptions {
+  textColor?: string;
+  borderColor?: string;
+  background?: string;
+}
+
+export function HospitalLevelLabel({
+  level,
+  textColor = '#FFFFFF',
+  borderColor = BRAND_COLOR,
+  background = BRAND_COLOR,
+}: HospitalLevelOptions & { level: string }) {
+  return (
+    <span className="vm-level-chip" style={{ color: textColor, borderColor, background }}>
+      {shortHospitalLevel(level)}
+    </span>
+  );
+}
+
+export function hospitalLevelLabel(level: string, options: HospitalLevelOptions = {}) {
+  return <HospitalLevelLabel level={level} {...options} />;
+}

@@ -1,0 +1,228 @@
+// The pull-to-refresh list of every paged screen: a pull-down indicator in front of the list, the load-more
+// footer, and rows built lazily through virtualization (a long list keeps few rows in the DOM).
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { afterFrame } from '../../framework/frame';
+import { BRAND_COLOR } from '../brand';
+import { DEFAULT_NO_MORE_TEXT, LoadMoreFooter, type FooterState } from '../LoadMoreFooter';
+import type { RefreshController } from './refreshController';
+import './pagedList.css';
+
+/** Pull distance that starts a refresh or a load; the indicator's full travel. */
+export const PULL_TRIGGER = 50;
+export const HEADER_HEIGHT = 80;
+/** Time the footer rests after a load before the list may load again. */
+export const FOOTER_REST_MS = 300;
+const DRAG_RATIO = 0.6;
+
+export interface PagedListHandle {
+  /** Scrolls back to the first row (smoothly when `smooth`). */
+  scrollToTop(smooth?: boolean): void;
+}
+
+export interface PagedListViewProps<T> {
+  refresh: RefreshController;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** Height of the blank box a row shows until it is built. */
+  estimatedItemHeight: number;
+  /** The pull-down: the controller's `loadList`. */
+  onRefresh: () => void;
+  /** The pull-up: the controller's `loadMoreList`. */
+  onLoadMore: () => void;
+  noMoreText?: string;
+  /** Content above the rows, scrolling with them. */
+  header?: ReactNode;
+  /** Colour of the pull-down indicator. */
+  tint?: string;
+  handleRef?: Ref<PagedListHandle>;
+}
+
+/** Builds its row one frame after it scrolls in; until then a blank box of the estimated height. */
+function DeferredRow({ height, build }: { height: number; build: () => ReactNode }) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterFrame(() => {
+      if (live) setBuilt(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return built ? <>{build()}</> : <div className="vm-row-placeholder" style={{ height }} />;
+}
+
+function PullIndicator({ distance, refreshing, completed, tint }: {
+  distance: number;
+  refreshing: boolean;
+  completed: boolean;
+  tint: string;
+}) {
+  const shown = refreshing || completed ? PULL_TRIGGER : distance;
+  if (shown <= 0) return null;
+  const progress = Math.min(1, shown / PULL_TRIGGER);
+  const sweep = Math.round(progress * 220);
+  return (
+    <div
+      className={`vm-pull-indicator${completed ? ' vm-pull-indicator-done' : ''}`}
+      style={{ transform: `translate3d(-50%, ${shown - 36}px, 0)` }}
+      data-state={refreshing ? 'refreshing' : completed ? 'completed' : progress >= 1 ? 'armed' : 'pulling'}
+      aria-hidden
+    >
+      <svg viewBox="0 0 24 24" width={22} height={22} className={refreshing ? 'vm-pull-spin' : undefined}>
+        <circle
+          cx="12"
+          cy="12"
+          r="8"
+          fill="none"
+          stroke={tint}
+          strokeWidth="2.4"
+          strokeLinecap="round"
+          strokeDasharray={refreshing ? '34 60' : `${(sweep / 360) * 50.3} 60`}
+          style={{ transform: `rotate(${progress * 270 - 90}deg)`, transformOrigin: '12px 12px' }}
+        />
+      </svg>
+    </div>
+  );
+}
+
+export function PagedListView<T>({
+  refresh,
+  items,
+  renderItem,
+  itemKey,
+  estimatedItemHeight,
+  onRefresh,
+  onLoadMore,
+  noMoreText = DEFAULT_NO_MORE_TEXT,
+  header,
+  tint = BRAND_COLOR,
+  handleRef,
+}: PagedListViewProps<T>) {
+  useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [pullDown, setPullDown] = useState(0);
+  const [pullUp, setPullUp] = useState(0);
+  const restUntil = useRef(0);
+  const previousFooter = useRef(refresh.footer);
+  const callbacks = useRef({ onRefresh, onLoadMore });
+  useEffect(() => {
+    callbacks.current = { onRefresh, onLoadMore };
+  });
+
+  if (previousFooter.current !== refresh.footer) {
+    if (previousFooter.current === 'loading') restUntil.current = Date.now() + FOOTER_REST_MS;
+    previousFooter.current = refresh.footer;
+  }
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      scrollToTop: (smooth = true) => virtuoso.current?.scrollTo({ top: 0, behavior: smooth ? 'smooth' : 'auto' }),
+    }),
+    [],
+  );
+
+  const loadMore = useCallback(() => {
+    if (Date.now() < restUntil.current) return;
+    if (refresh.beginLoading()) callbacks.current.onLoadMore();
+  }, [refresh]);
+
+  // Touch gestures: pulling down at the top refreshes, pulling up at the end loads more.
+  useEffect(() => {
+    if (!scroller) return undefined;
+    let startY: number | undefined;
+    let mode: 'down' | 'up' | undefined;
+    let distance = 0;
+    const atTop = () => scroller.scrollTop <= 0;
+    const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    const onStart = (event: TouchEvent) => {
+      startY = event.touches[0]?.clientY;
+      mode = undefined;
+      distance = 0;
+    };
+    const onMove = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (startY === undefined || y === undefined) return;
+      const delta = y - startY;
+      if (mode === undefined) {
+        if (delta > 0 && atTop() && refresh.header !== 'refreshing') mode = 'down';
+        else if (delta < 0 && atEnd() && (refresh.footer === 'idle' || refresh.footer === 'failed')) mode = 'up';
+        else return;
+      }
+      distance = Math.max(0, Math.min(HEADER_HEIGHT, Math.abs(delta) * DRAG_RATIO));
+      if (event.cancelable) event.preventDefault();
+      if (mode === 'down') setPullDown(distance);
+      else setPullUp(distance);
+    };
+    const onEnd = () => {
+      if (mode === 'down') {
+        setPullDown(0);
+        if (distance >= PULL_TRIGGER && refresh.beginRefresh()) callbacks.current.onRefresh();
+      } else if (mode === 'up') {
+        setPullUp(0);
+        if (distance >= PULL_TRIGGER) loadMore();
+      }
+      startY = undefined;
+      mode = undefined;
+      distance = 0;
+    };
+    scroller.addEventListener('touchstart', onStart, { passive: true });
+    scroller.addEventListener('touchmove', onMove, { passive: false });
+    scroller.addEventListener('touchend', onEnd);
+    scroller.addEventListener('touchcancel', onEnd);
+    return () => {
+      scroller.removeEventListener('touchstart', onStart);
+      scroller.removeEventListener('touchmove', onMove);
+      scroller.removeEventListener('touchend', onEnd);
+      scroller.removeEventListener('touchcancel', onEnd);
+    };
+  }, [scroller, refresh, loadMore]);
+
+  const footerState: FooterState =
+    refresh.footer === 'idle' || refresh.footer === 'failed' ? (pullUp >= PULL_TRIGGER ? 'armed' : refresh.footer) : refresh.footer;
+
+  return (
+    <div className="vm-paged-list">
+      <Virtuoso
+        ref={virtuoso}
+        className="vm-paged-list-scroller"
+        scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+        data={items}
+        defaultItemHeight={estimatedItemHeight}
+        increaseViewportBy={{ top: estimatedItemHeight * 2, bottom: estimatedItemHeight * 2 }}
+        computeItemKey={itemKey ? (index, item) => itemKey(item, index) : undefined}
+        itemContent={(index, item) => (
+          <DeferredRow height={estimatedItemHeight} build={() => renderItem(item, index)} />
+        )}
+        atBottomStateChange={(atBottom) => {
+          // Scrolling to the end loads more by itself; a list that fits on the screen needs a pull-up.
+          if (atBottom && refresh.footer === 'idle' && (scroller?.scrollTop ?? 0) > 0) loadMore();
+        }}
+        components={{
+          Header: header ? () => <>{header}</> : undefined,
+          Footer: () => <LoadMoreFooter state={footerState} noMoreText={noMoreText} />,
+        }}
+      />
+      <PullIndicator
+        distance={pullDown}
+        refreshing={refresh.header === 'refreshing'}
+        completed={refresh.header === 'completed'}
+        tint={tint}
+      />
+    </div>
+  );
+}
