@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DoctorEvaluation, DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
 import type { HospitalListItem } from '../../core/model/hospital';
 import { DoctorDetailController, type DoctorRouteArgs } from './doctorDetailController';
-import type { DoctorDetailServices, ListRefresh } from './doctorDetailServices';
+import type { DoctorDetailServices } from './doctorDetailServices';
+import { recordRefreshCommands } from './refreshRecorder';
 import { doctorFixture, evaluationFixture, hospitalFixture, siteFixture } from './doctorFixtures';
 
 interface Deferred<T> {
@@ -24,24 +25,16 @@ function deferred<T>(): Deferred<T> {
 /** Services whose requests stay open until the test answers them. */
 function fakeServices() {
   const calls: { path: string; body: Record<string, unknown>; reply: Deferred<unknown> }[] = [];
-  const footer: string[] = [];
   const ask = <T>(path: string) => (body: object) => {
     const reply = deferred<unknown>();
     calls.push({ path, body: body as Record<string, unknown>, reply });
     return reply.promise as Promise<T>;
-  };
-  const refresh: ListRefresh = {
-    refreshCompleted: (reset) => footer.push(reset ? 'refreshed+reset' : 'refreshed'),
-    loadComplete: () => footer.push('complete'),
-    loadNoData: () => footer.push('noMore'),
-    loadFailed: () => footer.push('failed'),
   };
   const services = {
     fetchDoctorDetail: ask('detail'),
     fetchDoctorSchedule: ask('schedule'),
     fetchDoctorEvaluations: ask('evaluations'),
     fetchRecommendedDoctors: ask('similar'),
-    createRefresh: () => refresh,
     setCurrentHospital: vi.fn<(h: HospitalListItem) => void>(),
     analyticsEvent: vi.fn<(name: string, props: Record<string, string | number>) => void>(),
     currentMobile: vi.fn<() => string | undefined>(() => undefined),
@@ -55,7 +48,7 @@ function fakeServices() {
     if (list.length === 0) throw new Error(`no ${path} request`);
     return list[list.length - 1];
   };
-  return { services, calls, footer, pending, last };
+  return { services, calls, pending, last };
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -63,10 +56,11 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 function open(args: DoctorRouteArgs) {
   const fake = fakeServices();
   const controller = new DoctorDetailController(fake.services);
+  const footer = recordRefreshCommands(controller.refresh);
   controller.route = { id: 'r1', name: '/doctor_detail', args, kind: 'page' };
   controller.onInit();
   controller.onReady();
-  return { controller, ...fake };
+  return { controller, footer, ...fake };
 }
 
 const evaluationsPage = (from: number, size: number): DoctorEvaluation[] =>

@@ -1,6 +1,7 @@
 // The doctor page's state: the doctor, the practice sites, the similar doctors and the paged
 // evaluations, loaded in the order the page needs them.
 import { Controller } from '../../core/framework/controller';
+import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { DoctorEvaluation, DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
 import { newHospitalListItem, type HospitalListItem } from '../../core/model/hospital';
 import {
@@ -37,7 +38,7 @@ export const INTRO_UNFOLDED_LINES = 100;
 
 export class DoctorDetailController extends Controller {
   /** Header and footer state of the page list. */
-  readonly refresh;
+  readonly refresh = new RefreshController();
   /** One horizontal scroll driver for every site's week grid. */
   readonly gridScroll = new GridScrollController();
   schedules: DoctorSchedule[] | undefined = undefined;
@@ -58,7 +59,6 @@ export class DoctorDetailController extends Controller {
 
   constructor(private readonly services: DoctorDetailServices) {
     super();
-    this.refresh = services.createRefresh();
   }
 
   override onReady(): void {
@@ -69,6 +69,7 @@ export class DoctorDetailController extends Controller {
     this.loadRun += 1;
     this.cancelGridScroll();
     this.gridScroll.stop();
+    this.refresh.dispose();
   }
 
   readDoctorRouteArgs(): void {

@@ -3,15 +3,6 @@
 import type { DoctorEvaluation, DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
 import type { HospitalListItem } from '../../core/model/hospital';
 
-/** The footer and header commands of a pull-to-refresh list. */
-export interface ListRefresh {
-  /** Header done; with `resetFooter` a "no more" footer goes back to idle. */
-  refreshCompleted(resetFooter: boolean): void;
-  loadComplete(): void;
-  loadNoData(): void;
-  loadFailed(): void;
-}
-
 export interface DoctorDetailServices {
   fetchDoctorDetail(body: { doctorId: number; hosId: number }): Promise<{ data: DoctorInfo | null }>;
   fetchDoctorSchedule(body: { doctorId: number; hosId: number }): Promise<{ data: DoctorSchedule[] | null }>;
@@ -21,7 +12,6 @@ export interface DoctorDetailServices {
     pageSize: number;
   }): Promise<{ count: number | null; data: DoctorEvaluation[] }>;
   fetchRecommendedDoctors(body: { doctorId: number; facultyId: number }): Promise<{ data: DoctorInfo[] }>;
-  createRefresh(): ListRefresh;
   setCurrentHospital(hospital: HospitalListItem): void;
   analyticsEvent(name: string, props: Record<string, string | number>): void;
   /** The logged-in user's mobile, undefined when nobody is logged in. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DeptTreeNode } from '../../core/model/dept';
 import type { DoctorInfo } from '../../core/model/doctor';
 import { doctorFixture } from '../doctor/doctorFixtures';
-import type { ListRefresh } from '../doctor/doctorDetailServices';
+import { recordRefreshCommands } from '../doctor/refreshRecorder';
 import { DoctorListController, type DoctorListServices } from './doctorListController';
 
 type Body = Parameters<DoctorListServices['fetchDoctorList']>[0];
@@ -16,25 +16,17 @@ interface Pending<T> {
 function fakeServices() {
   const pages: Pending<{ data: DoctorInfo[] }>[] = [];
   const trees: Pending<{ data: DeptTreeNode[] | null }>[] = [];
-  const footer: string[] = [];
-  const refresh: ListRefresh = {
-    refreshCompleted: (reset) => footer.push(reset ? 'refreshed+reset' : 'refreshed'),
-    loadComplete: () => footer.push('complete'),
-    loadNoData: () => footer.push('noMore'),
-    loadFailed: () => footer.push('failed'),
-  };
   const services = {
     fetchDoctorList: (body: Body) =>
       new Promise<{ data: DoctorInfo[] }>((resolve, reject) => pages.push({ body, resolve, reject })),
     fetchDeptTree: () =>
       new Promise<{ data: DeptTreeNode[] | null }>((resolve, reject) => trees.push({ body: undefined, resolve, reject })),
-    createRefresh: () => refresh,
     cityId: () => 310000,
     analyticsEvent: vi.fn<(name: string, props: Record<string, string | number>) => void>(),
     openRoute: vi.fn<(name: string, args?: Record<string, unknown>) => void>(),
     startSideLoads: vi.fn(),
   } satisfies DoctorListServices;
-  return { services, pages, trees, footer };
+  return { services, pages, trees };
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -56,6 +48,7 @@ const tree: DeptTreeNode[] = [
 async function started() {
   const fake = fakeServices();
   const controller = new DoctorListController(fake.services);
+  const footer = recordRefreshCommands(controller.refresh);
   controller.onInit();
   controller.onReady();
   fake.trees[0].resolve({ data: tree });
@@ -63,7 +56,7 @@ async function started() {
   void controller.reloadDoctorList();
   fake.trees[1].resolve({ data: tree });
   await flush();
-  return { controller, ...fake };
+  return { controller, footer, ...fake };
 }
 
 const lastBody = (pages: Pending<unknown>[]) => pages[pages.length - 1].body!;

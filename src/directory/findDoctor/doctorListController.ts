@@ -3,7 +3,7 @@ import { Controller } from '../../core/framework/controller';
 import type { DeptTreeNode, SubDept } from '../../core/model/dept';
 import type { DoctorInfo } from '../../core/model/doctor';
 import { loadDeptTree, type FetchDeptTree } from '../dept/loadDeptTree';
-import type { ListRefresh } from '../doctor/doctorDetailServices';
+import { RefreshController } from '../../core/view/pagedList/refreshController';
 import { DOCTOR_SORTS, doctorListBody, SORT_DEFAULT, SORT_WITH_DEPT, sortCodeForRow } from './doctorListRequest';
 
 export type DoctorListViewState = 'loading' | 'content' | 'empty' | 'error';
@@ -11,7 +11,6 @@ export type DoctorListViewState = 'loading' | 'content' | 'empty' | 'error';
 export interface DoctorListServices {
   fetchDoctorList(body: ReturnType<typeof doctorListBody>): Promise<{ data: readonly DoctorInfo[] }>;
   fetchDeptTree: FetchDeptTree;
-  createRefresh(): ListRefresh;
   cityId(): number;
   analyticsEvent(name: string, props: Record<string, string | number>): void;
   openRoute(name: string, args?: Record<string, unknown>): void;
@@ -30,7 +29,7 @@ export const SORT_MENU_TITLE = '综合排序';
 export type FilterPanel = 'dept' | 'sort';
 
 export class DoctorListController extends Controller {
-  readonly refresh: ListRefresh;
+  readonly refresh = new RefreshController();
   doctors: DoctorInfo[] = [];
   deptTree: DeptTreeNode[] = [];
   readonly sorts: readonly string[] = DOCTOR_SORTS;
@@ -55,7 +54,6 @@ export class DoctorListController extends Controller {
 
   constructor(private readonly services: DoctorListServices) {
     super();
-    this.refresh = services.createRefresh();
   }
 
   get panelOpen(): boolean {
