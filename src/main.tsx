@@ -1,13 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import './app/theme.css';
 import { installAntdRender } from './app/antdRender';
 import { runStartup } from './app/startup';
-
-function MainScreen() {
-  return <div style={{ padding: 16 }}>Velmora</div>;
-}
+import { App, startApp } from './app/App';
+import { platform } from './platform';
+import { setLoginNavigator } from './core/net/loginSeam';
 
 async function main(): Promise<void> {
   try {
@@ -17,11 +14,13 @@ async function main(): Promise<void> {
     console.error('start-up failed', error);
   }
   installAntdRender();
-  createRoot(document.getElementById('root')!).render(
-    <ConfigProvider locale={zhCN}>
-      <MainScreen />
-    </ConfigProvider>,
-  );
+  startApp({
+    exitApp: () => void platform.app.exit(),
+    subscribeBackKey: (listener) => platform.app.onBackKey(listener),
+    setLoginNavigator,
+    isIos: platform.isIos,
+  });
+  createRoot(document.getElementById('root')!).render(<App />);
 }
 
 void main();

@@ -265,8 +265,22 @@ export class FakeSystemBars extends Recorder implements SystemBarsPort {
 }
 
 export class FakeApp extends Recorder implements AppPort {
+  private readonly backKeyListeners = new Set<() => void>();
+
   async exit(): Promise<void> {
     this.record('exit');
+  }
+
+  onBackKey(listener: () => void): () => void {
+    this.backKeyListeners.add(listener);
+    return () => {
+      this.backKeyListeners.delete(listener);
+    };
+  }
+
+  /** Presses the back key. */
+  pressBack(): void {
+    this.backKeyListeners.forEach((listener) => listener());
   }
 }
 

@@ -165,6 +165,8 @@ export interface SystemBarsPort {
 export interface AppPort {
   /** Closes the app. */
   exit(): Promise<void>;
+  /** Subscribes to the phone's back key (none in the browser); returns the unsubscription. */
+  onBackKey(listener: () => void): () => void;
 }
 
 // ---- all of them ----------------------------------------------------------------------------------------

@@ -1,4 +1,6 @@
-// Leaving the app: Capacitor's App plugin on a phone, closing the window in the browser.
+// The app itself: leaving it and its back key, through Capacitor's App plugin on a phone. In the
+// browser leaving closes the window and there is no back key (the browser's back button goes through
+// the page history instead).
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import type { AppPort } from '../ports';
@@ -7,5 +9,13 @@ export class CapacitorApp implements AppPort {
   async exit(): Promise<void> {
     if (Capacitor.isNativePlatform()) await App.exitApp();
     else globalThis.window?.close();
+  }
+
+  onBackKey(listener: () => void): () => void {
+    if (!Capacitor.isNativePlatform()) return () => {};
+    const handle = App.addListener('backButton', () => listener());
+    return () => {
+      void handle.then((h) => h.remove());
+    };
   }
 }
