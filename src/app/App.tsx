@@ -2,7 +2,8 @@
 // the ways into the stack (browser back button, the phone's back key, the 401 login seam, a deep link).
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { appNavigator, bindBrowserHistory, RouteStackView, type Navigator } from '../core/framework';
+import { appNavigator, bindBrowserHistory, type Navigator } from '../core/framework';
+import { RouteStackView } from '../core/framework/RouteStackView';
 import { buildRouteTable } from './routes';
 
 export const INITIAL_ROUTE = '/application';

@@ -14,7 +14,7 @@ export type { Binding, RouteMiddleware, RouteDefinition, CloseEntry, OverlayRend
 export { appNavigator, appRegistry } from './instance';
 export { useController, useBackHandler } from './useController';
 export { useRoute, useNavigator, RouteContext, NavigatorContext } from './routeContext';
-export { RouteStackView, type RouteStackViewProps } from './RouteStackView';
+// The stack view (RouteStackView) draws with the component kit; import it from './RouteStackView'.
 export { bindBrowserHistory } from './historyBinding';
 export { afterFrame, setFrameScheduler, manualFrames, type FrameScheduler } from './frame';
 export { debugLog, setDebugLogSink } from './debugLog';

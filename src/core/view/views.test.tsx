@@ -1,0 +1,114 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, Registry } from '../framework';
+import { RouteStackView } from '../framework/RouteStackView';
+import { AppImage, IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS } from './AppImage';
+import { showConfirmDialog } from './confirmDialog';
+import { ViewStateView } from './ViewStateView';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('AppImage', () => {
+  it.each([
+    [0, '0px solid transparent'],
+    [1, '1px solid #E3E3E3'],
+  ])('border width %d draws %s', (borderWidth, border) => {
+    const { container } = render(<AppImage url="/img/a.png" width={60} height={40} borderWidth={borderWidth} />);
+    const box = container.querySelector<HTMLElement>('.vm-app-image')!;
+    expect(box.style.border.replace('rgb(227, 227, 227)', '#E3E3E3')).toBe(border);
+    expect([box.style.width, box.style.height]).toEqual(['60px', '40px']);
+  });
+
+  it('shows the logo while loading, retries 3 times 100 ms apart, then the doctor picture; a tap reloads', () => {
+    vi.useFakeTimers();
+    const { container } = render(<AppImage url="/img/a.png" width={60} height={60} />);
+    const box = () => container.querySelector<HTMLElement>('.vm-app-image')!;
+    const picture = () => container.querySelector<HTMLImageElement>('.vm-app-image-picture');
+    expect(box().dataset.phase).toBe('loading');
+    expect(container.querySelector('.vm-app-image-logo')).not.toBeNull();
+    const attempts = new Set<HTMLImageElement>();
+    for (let i = 0; i < IMAGE_RETRIES; i += 1) {
+      attempts.add(picture()!);
+      fireEvent.error(picture()!);
+      expect(box().dataset.phase).toBe('loading');
+      act(() => vi.advanceTimersByTime(IMAGE_RETRY_DELAY_MS));
+    }
+    attempts.add(picture()!);
+    expect(attempts.size).toBe(IMAGE_RETRIES + 1); // every retry is a fresh load
+    fireEvent.error(picture()!);
+    expect(box().dataset.phase).toBe('failed');
+    fireEvent.click(container.querySelector('.vm-app-image-fallback')!);
+    expect(box().dataset.phase).toBe('loading');
+    fireEvent.load(picture()!);
+    expect(box().dataset.phase).toBe('loaded');
+  });
+});
+
+describe('ViewStateView', () => {
+  it('draws each state; "重新加载" runs the retry action', () => {
+    const retry = vi.fn();
+    const { rerender, container } = render(
+      <ViewStateView state="loading" retry={retry}>
+        <p>内容</p>
+      </ViewStateView>,
+    );
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+    rerender(<ViewStateView state="error" retry={retry} />);
+    expect(screen.getByText('网络不稳定')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    rerender(<ViewStateView state="empty" retry={retry} />);
+    expect(screen.getByText('没有找到相关数据哦')).toBeTruthy();
+    rerender(
+      <ViewStateView state="content" retry={retry}>
+        <p>内容</p>
+      </ViewStateView>,
+    );
+    expect(screen.getByText('内容')).toBeTruthy();
+  });
+});
+
+describe('showConfirmDialog', () => {
+  function setup() {
+    const navigator = new Navigator(new Registry());
+    navigator.setRoutes([{ name: '/root', page: () => <p>root</p> }]);
+    void navigator.start('/root');
+    render(<RouteStackView navigator={navigator} />);
+    return navigator;
+  }
+
+  it('"取消" closes without running the action', async () => {
+    const navigator = setup();
+    const action = vi.fn();
+    let shown!: Promise<boolean>;
+    act(() => {
+      shown = showConfirmDialog(action, '确定删除该就诊人吗？', { navigator });
+    });
+    expect(screen.getByText('提示')).toBeTruthy();
+    fireEvent.click(screen.getByText('取消'));
+    await act(async () => expect(await shown).toBe(false));
+    expect(action).not.toHaveBeenCalled();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('"确定" runs the action once, after the dialog has left the stack', async () => {
+    const navigator = setup();
+    const stackAtAction: number[] = [];
+    const action = vi.fn(() => stackAtAction.push(navigator.stack.length));
+    let shown!: Promise<boolean>;
+    act(() => {
+      shown = showConfirmDialog(action, '退出登录？', { title: '退出', navigator });
+    });
+    expect(screen.getByText('退出')).toBeTruthy();
+    const ok = screen.getByText('确定');
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    await act(async () => expect(await shown).toBe(true));
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(stackAtAction).toEqual([1]);
+  });
+});
