@@ -56,7 +56,12 @@ export function createStandIn(options: StandInOptions): StandIn {
 
   app.post(`${API_PREFIX}*`, async (c) => {
     const url = new URL(c.req.url);
-    const path = normalizePath(decodeURIComponent(url.pathname.slice(API_PREFIX.length)));
+    let path: string;
+    try {
+      path = normalizePath(decodeURIComponent(url.pathname.slice(API_PREFIX.length)));
+    } catch {
+      return respond(JSON.stringify(fail(400, 'bad request')), 400, undefined);
+    }
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((value, name) => (headers[name] = value));
     const query: Record<string, string> = {};
@@ -117,9 +122,20 @@ export function createStandIn(options: StandInOptions): StandIn {
   return { app, faults, state, recorded };
 }
 
+/** Header that carries a fault's status text to the Node server (see serve.ts); it never goes out. */
+export const STATUS_TEXT_HEADER = 'x-stand-in-status-text';
+
+/** A status text that may stand on an HTTP/1.1 status line. */
+const sendableStatusText = (text: string | undefined): text is string => text !== undefined && /^[\t\x20-\x7e]*$/.test(text);
+
+/** Statuses whose replies carry no body. */
+const bodilessStatuses = new Set([101, 204, 205, 304]);
+
 /** A reply, honouring a body delay: the first part goes out with the headers, the rest after the wait. */
 function respond(text: string, status: number, fault: Fault | undefined, type = 'application/json; charset=utf-8'): Response {
-  const headers = { 'content-type': type };
+  const headers: Record<string, string> = { 'content-type': type };
+  if (sendableStatusText(fault?.statusText)) headers[STATUS_TEXT_HEADER] = fault.statusText;
+  if (bodilessStatuses.has(status)) return new Response(null, { status, headers });
   if (!fault?.delayBodyMs) return new Response(text, { status, statusText: fault?.statusText, headers });
   const delay = fault.delayBodyMs;
   const bytes = new TextEncoder().encode(text);

@@ -1,8 +1,29 @@
 // Runs a stand-in on a port (0 = a free one); used by `npm start` and by the tests.
 import { serve } from '@hono/node-server';
+import { createServer, type IncomingMessage, type RequestListener, type ServerOptions, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ensureKeyPair } from './keys';
-import { createStandIn, type StandIn, type StandInOptions } from './app';
+import { createStandIn, STATUS_TEXT_HEADER, type StandIn, type StandInOptions } from './app';
+
+/**
+ * The Node adapter writes the status line with Node's standard reason phrase; a fault's own status text
+ * comes in a private header, which this moves onto the status line.
+ */
+function withStatusTexts(options: ServerOptions, listener: RequestListener) {
+  return createServer(options, (req: IncomingMessage, res: ServerResponse) => {
+    const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
+    res.writeHead = ((status: number, ...rest: unknown[]) => {
+      const headers = rest.find((arg) => typeof arg === 'object' && arg !== null) as Record<string, unknown> | undefined;
+      const text = headers?.[STATUS_TEXT_HEADER];
+      if (headers && typeof text === 'string') {
+        delete headers[STATUS_TEXT_HEADER];
+        return writeHead(status, text, headers);
+      }
+      return writeHead(status, ...rest);
+    }) as ServerResponse['writeHead'];
+    listener(req, res);
+  });
+}
 
 export interface RunningStandIn extends StandIn {
   url: string;
@@ -16,7 +37,10 @@ export async function startStandIn(
   const standIn = createStandIn({ privatePem: options.privatePem ?? ensureKeyPair().privatePem, ...options });
   const host = options.host ?? '127.0.0.1';
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-    const s = serve({ fetch: standIn.app.fetch, port: options.port ?? 0, hostname: host }, () => resolve(s));
+    const s = serve(
+      { fetch: standIn.app.fetch, port: options.port ?? 0, hostname: host, createServer: withStatusTexts as unknown as typeof createServer },
+      () => resolve(s),
+    );
   });
   const port = (server.address() as AddressInfo).port;
   return {

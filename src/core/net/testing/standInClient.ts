@@ -1,0 +1,27 @@
+// Test helpers: a stand-in service on a free port with the app's client pointed at it.
+import { startStandIn, type RunningStandIn } from '../../../../server/serve';
+import type { ApiRoute } from '../../../../server/api/types';
+import { ok } from '../../../../server/envelope';
+import { HttpService, loginOnUnauthorized, setHttpService, type HttpConfig } from '../httpService';
+
+/** Answers with the body it received. */
+export const echoRoute: ApiRoute = { path: 'app/v1/test/echo', handle: (request) => ok({ body: request.body }) };
+/** An account path: 401 without a valid token. */
+export const accountRoute: ApiRoute = { path: 'app/v1/test/account', auth: true, handle: () => ok({}) };
+
+export async function startTestStandIn(extraRoutes: ApiRoute[] = []): Promise<RunningStandIn> {
+  return startStandIn({ port: 0, record: true, extraRoutes: [echoRoute, accountRoute, ...extraRoutes] });
+}
+
+/** Points the app's client at the stand-in, with the app's error hook; time-outs may be shortened. */
+export function useStandInClient(standIn: RunningStandIn, config: Partial<HttpConfig> = {}): HttpService {
+  const service = new HttpService({
+    baseUrl: `${standIn.url}/api/`,
+    connectTimeoutMs: 3000,
+    receiveTimeoutMs: 5000,
+    onError: loginOnUnauthorized,
+    ...config,
+  });
+  setHttpService(service);
+  return service;
+}
