@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { readHotCityReply } from './city';
+import { readLoginReply } from './login';
 import { ReadFailure } from './read';
 import {
   readApiResult,
@@ -66,6 +67,7 @@ const replySamples: [string, (json: unknown) => unknown, Record<string, unknown>
   ['SearchReply', readSearchReply, { code: 200, data: { hosList: [{ type: 1, content: JSON.stringify(hospital) }] } }],
   ['DiseaseDetailReply', readDiseaseDetailReply, { code: 200, data: { disId: 1, disName: '感冒' } }],
   ['VersionReply', readVersionReply, { code: 200, data: { versionCode: '161', forceUpdate: 0 } }],
+  ['LoginReply', readLoginReply, { code: 200, msg: 'success', data: { token: 'tk', mobile: '13800138000' } }],
   ['TipsReply', readTipsReply, { code: 200, data: '感冒 发烧' }],
   ['WeatherReply', readWeatherReply, { status: '1', count: '1', lives: [{ city: '北京市', temperature: '21' }] }],
 ];

@@ -128,3 +128,4 @@ export const readTipsReply = reader(TipsReplyDef);
 
 export { readHotCityReply, type HotCityReply } from './city';
 export { readVersionReply, type VersionReply } from './version';
+export { readLoginReply, type LoginReply } from './login';
