@@ -1,0 +1,44 @@
+// Test set-up shared by the endpoint tests: a running stand-in that the app's client talks to, a
+// fresh in-memory store, the empty user, the initial city and a fake platform.
+import { startStandIn, type RunningStandIn } from '../../../server/serve';
+import type { ApiRoute } from '../../../server/api/types';
+import type { StandInOptions } from '../../../server/app';
+import { AppState } from '../../app/appState';
+import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { resetCurrentCity } from '../store/currentCity';
+import { setCurrentUser, emptyProfile } from '../store/currentUser';
+import { localStore } from '../store/localStore';
+import { MemoryPreferences } from '../store/preferences';
+import { defaultHttpConfig, HttpService, setHttpService } from './httpService';
+
+export interface EndpointTestBed {
+  standIn: RunningStandIn;
+  fakes: FakePlatform;
+  preferences: MemoryPreferences;
+  /** The API requests the stand-in received for a path (written without a leading "/"). */
+  requestsTo(path: string): RunningStandIn['recorded'];
+  close(): Promise<void>;
+}
+
+export async function openTestBed(options: { extraRoutes?: ApiRoute[] } & Partial<StandInOptions> = {}): Promise<EndpointTestBed> {
+  const standIn = await startStandIn({ port: 0, record: true, ...options });
+  setHttpService(new HttpService({ ...defaultHttpConfig(), baseUrl: `${standIn.url}/api/`, onError: undefined }));
+  const preferences = new MemoryPreferences();
+  localStore.useBackend(preferences);
+  await localStore.init();
+  setCurrentUser(emptyProfile());
+  resetCurrentCity();
+  AppState.reset();
+  const { fakes, restore } = installFakePlatform();
+  return {
+    standIn,
+    fakes,
+    preferences,
+    requestsTo: (path) => standIn.recorded.filter((r) => r.path === path.replace(/^\/+/, '')),
+    async close() {
+      restore();
+      setHttpService(null);
+      await standIn.close();
+    },
+  };
+}
