@@ -4,11 +4,27 @@ import type { Binding, RouteDefinition } from '../core/framework';
 import { LoginGuardMiddleware } from './loginGuardMiddleware';
 import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
+import { DoctorListBinding } from '../directory/findDoctor/doctorListBinding';
+import { DoctorDetailBinding } from '../directory/doctor/doctorDetailBinding';
+import { DoctorIntroBinding } from '../directory/doctor/doctorIntroController';
 
 /** A page loaded with its own chunk the first time it opens. */
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
+
+const FindDoctorPage = lazyPage(
+  () => import('../directory/findDoctor/FindDoctorPage'),
+  (module) => module.FindDoctorPage,
+);
+const DoctorDetailPage = lazyPage(
+  () => import('../directory/doctor/DoctorDetailPage'),
+  (module) => module.DoctorDetailPage,
+);
+const DoctorIntroPage = lazyPage(
+  () => import('../directory/doctor/DoctorIntroPage'),
+  (module) => module.DoctorIntroPage,
+);
 
 const Placeholder = lazyPage(
   () => import('./pages/PlaceholderPage'),
@@ -21,8 +37,7 @@ export const HomeBinding: Binding = none;
 export const CityBinding: Binding = none;
 export const DiseaseListBinding: Binding = none;
 export const DiseaseDetailBinding: Binding = none;
-export const DoctorListBinding: Binding = none;
-export const DoctorDetailBinding: Binding = none;
+export { DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
 export const BookingBinding: Binding = none;
 export const HospitalListBinding: Binding = none;
 export const HospitalIntroBinding: Binding = none;
@@ -40,7 +55,6 @@ export const PatientBinding: Binding = none;
 export const LoginBinding: Binding = none;
 export const AboutBinding: Binding = none;
 export const WebPageBinding: Binding = none;
-export const DoctorIntroBinding: Binding = none;
 export const SearchBinding: Binding = none;
 
 let table: RouteDefinition[] | undefined;
@@ -52,8 +66,8 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/city', page: Placeholder, binding: CityBinding },
     { name: '/disease', page: Placeholder, binding: DiseaseListBinding },
     { name: '/disease_detail', page: Placeholder, binding: DiseaseDetailBinding },
-    { name: '/doctor', page: Placeholder, binding: DoctorListBinding },
-    { name: '/doctor_detail', page: Placeholder, binding: DoctorDetailBinding },
+    { name: '/doctor', page: FindDoctorPage, binding: DoctorListBinding },
+    { name: '/doctor_detail', page: DoctorDetailPage, binding: DoctorDetailBinding },
     { name: '/reserve', page: Placeholder, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/hospital', page: Placeholder, binding: HospitalListBinding },
     { name: '/hospital_intro', page: Placeholder, binding: HospitalIntroBinding },
@@ -71,7 +85,7 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/login', page: Placeholder, binding: LoginBinding },
     { name: '/about', page: Placeholder, binding: AboutBinding },
     { name: '/web_view', page: Placeholder, binding: WebPageBinding },
-    { name: '/doctor_intro', page: Placeholder, binding: DoctorIntroBinding },
+    { name: '/doctor_intro', page: DoctorIntroPage, binding: DoctorIntroBinding },
     { name: '/search', page: Placeholder, binding: SearchBinding },
   ];
   return table;

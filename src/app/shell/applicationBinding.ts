@@ -4,6 +4,8 @@ import type { Binding, Registry } from '../../core/framework';
 import { CurrentHospital } from '../../directory/currentHospital';
 import { MainTabController, type DoctorListReloader, type ProfileReloader } from './mainTabController';
 import { mainTabItems } from './mainTabItems';
+import { DoctorListController } from '../../directory/findDoctor/doctorListController';
+import { createDoctorListController } from '../../directory/findDoctor/doctorListBinding';
 
 /**
  * The tab controllers the shell reloads, looked up when the shell is created (creating them if registered).
@@ -11,7 +13,7 @@ import { mainTabItems } from './mainTabItems';
  */
 export const tabControllers = {
   profile: (_registry: Registry): ProfileReloader | undefined => undefined,
-  doctorList: (_registry: Registry): DoctorListReloader | undefined => undefined,
+  doctorList: (registry: Registry): DoctorListReloader | undefined => registry.find(DoctorListController),
   /** Looked up (so created) with the shell but not kept. */
   disease: (_registry: Registry): void => undefined,
 };
@@ -36,6 +38,7 @@ export const ApplicationBinding: Binding = (registry) => {
       mainTabItems,
     );
   });
+  registry.lazyPut(DoctorListController, createDoctorListController);
   // HomeController, DoctorListController, HospitalListController, DiseaseController and ProfileController
   // are registered here, in this order, by their screens.
 };

@@ -15,8 +15,8 @@ export function DoctorHeader({
 }: {
   doctor: DoctorInfo | undefined;
   controller: DoctorDetailController;
-  /** Status bar height + the 44 px title bar. */
-  topInset: number;
+  /** Status bar height + the 44 px title bar (a CSS length). */
+  topInset: string;
 }) {
   if (!doctor) return null;
   const folded = controller.introMaxLines === INTRO_FOLDED_LINES;

@@ -50,6 +50,7 @@ export class DoctorListController extends Controller {
   scrollToTop: (() => void) | undefined = undefined;
 
   private started = false;
+  private firstLayoutDone = false;
   private reloadRun = 0;
 
   constructor(private readonly services: DoctorListServices) {
@@ -90,6 +91,13 @@ export class DoctorListController extends Controller {
         this.update();
       },
     );
+  }
+
+  /** The list's first pull-down refresh, run once when the list is first laid out. */
+  refreshOnFirstLayout(): void {
+    if (this.firstLayoutDone) return;
+    this.firstLayoutDone = true;
+    if (this.refresh.beginRefresh()) void this.reloadDoctorList();
   }
 
   /** Page 1 again (pull-down, the doctor tab tapped twice, a filter change); the tree reloads alongside. */

@@ -1,0 +1,114 @@
+// The doctor page: the header, the practice sites and the patients' evaluations in one pull-to-refresh
+// list, under a title bar that turns white once the list scrolls.
+import { useEffect, useRef, useState } from 'react';
+import { useController, useNavigator, useRoute } from '../../core/framework';
+import type { DoctorEvaluation } from '../../core/model/doctor';
+import { AppBar } from '../../core/view/appBar';
+import { PagedListView } from '../../core/view/pagedList/PagedListView';
+import { ViewStateView } from '../../core/view/ViewStateView';
+import { createDoctorDetailController } from './doctorDetailBinding';
+import { DoctorDetailController } from './doctorDetailController';
+import { DoctorHeader } from './DoctorHeader';
+import { DoctorLoadingBlock } from './doctorShared';
+import { titleBarOpaque } from './doctorText';
+import { EvaluationItem, EvaluationsEmpty } from './EvaluationItem';
+import { ScheduleSection } from './ScheduleSection';
+import './doctor.css';
+
+const TITLE_BAR_HEIGHT = 'calc(env(safe-area-inset-top, 0px) + 44px)';
+
+type Row =
+  | { kind: 'header' | 'schedule' | 'evaluationsTitle' | 'evaluationsLoading' | 'evaluationsEmpty' }
+  | { kind: 'evaluation'; evaluation: DoctorEvaluation; index: number };
+
+/** Header, schedule and evaluation title, then the evaluations (or their loading or empty block). */
+export function doctorPageRows(evaluations: readonly DoctorEvaluation[] | undefined): Row[] {
+  const rows: Row[] = [{ kind: 'header' }, { kind: 'schedule' }, { kind: 'evaluationsTitle' }];
+  if (evaluations === undefined) rows.push({ kind: 'evaluationsLoading' });
+  else if (evaluations.length === 0) rows.push({ kind: 'evaluationsEmpty' });
+  else evaluations.forEach((evaluation, index) => rows.push({ kind: 'evaluation', evaluation, index }));
+  return rows;
+}
+
+/** A fresh controller for every opening, registered under the page's tag (none when opened by name). */
+function useFreshDoctorController(): DoctorDetailController {
+  const route = useRoute();
+  const registry = useNavigator().registry;
+  useState(() => {
+    const create = () => registry.put(createDoctorDetailController(), route?.tag);
+    return route ? registry.withOwner(route.id, create) : create();
+  });
+  return useController(DoctorDetailController, route?.tag);
+}
+
+export function DoctorDetailPage() {
+  const controller = useFreshDoctorController();
+  const [opaque, setOpaque] = useState(false);
+  const listBox = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const scroller = listBox.current?.querySelector<HTMLElement>('.vm-paged-list-scroller');
+    if (!scroller) return undefined;
+    const onScroll = () => setOpaque(titleBarOpaque(scroller.scrollTop));
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [controller.viewState]);
+
+  const doctor = controller.doctor;
+  const evaluations = controller.evaluations;
+  // Without the list behind it the bar stays white, so that its back arrow can be seen.
+  const solid = opaque || controller.viewState !== 'content';
+
+  const renderRow = (row: Row) => {
+    switch (row.kind) {
+      case 'header':
+        return <DoctorHeader doctor={doctor} controller={controller} topInset={TITLE_BAR_HEIGHT} />;
+      case 'schedule':
+        return <ScheduleSection controller={controller} />;
+      case 'evaluationsTitle':
+        return (
+          <h3 className="dd-evaluations-title" data-testid="evaluations-title">
+            患者评价<small>({evaluations ? controller.evaluationCount : 0})</small>
+          </h3>
+        );
+      case 'evaluationsLoading':
+        return <DoctorLoadingBlock />;
+      case 'evaluationsEmpty':
+        return <EvaluationsEmpty />;
+      case 'evaluation':
+        return <EvaluationItem evaluation={row.evaluation} index={row.index} count={evaluations?.length ?? 0} />;
+    }
+  };
+
+  return (
+    <div className="dd-page" data-testid="doctor-page">
+      <div
+        className="dd-title-bar"
+        style={{ background: solid ? '#FFFFFF' : 'transparent', boxShadow: solid ? '0 1px 0 rgba(0,0,0,0.04)' : 'none' }}
+        data-opaque={solid}
+      >
+        <AppBar
+          title={solid ? (doctor?.name ?? '') : ''}
+          titleColor={solid ? '#000000' : '#FFFFFF'}
+          background="transparent"
+        />
+      </div>
+      <div className="dd-scroll" ref={listBox} style={controller.viewState === 'content' ? undefined : { paddingTop: TITLE_BAR_HEIGHT }}>
+        <ViewStateView state={controller.viewState} retry={() => controller.retryDoctorDetail()}>
+          <PagedListView
+            refresh={controller.refresh}
+            items={doctorPageRows(evaluations)}
+            itemKey={(row) => (row.kind === 'evaluation' ? `e${row.index}` : row.kind)}
+            renderItem={renderRow}
+            estimatedItemHeight={120}
+            onRefresh={() => controller.reloadDoctorDetail()}
+            onLoadMore={() => controller.loadMoreEvaluations()}
+            noMoreText="  "
+          />
+        </ViewStateView>
+      </div>
+    </div>
+  );
+}
+
+export default DoctorDetailPage;

@@ -1,0 +1,32 @@
+// The filter bar of the doctor list: two menu titles that open their panels under the bar.
+import { DownFill } from 'antd-mobile-icons';
+import { forwardRef } from 'react';
+import type { FilterMenu, FilterPanel } from './doctorListController';
+
+export const FILTER_BAR_HEIGHT = 50;
+
+export const FilterBar = forwardRef<HTMLDivElement, {
+  menus: readonly FilterMenu[];
+  open: FilterPanel | undefined;
+  onMenuTap: (index: number) => void;
+}>(function FilterBar({ menus, open, onMenuTap }, ref) {
+  return (
+    <div className="fd-filter-bar" ref={ref} style={{ height: FILTER_BAR_HEIGHT }} role="tablist">
+      {menus.map((menu, index) => {
+        const isOpen = open === (index === 0 ? 'dept' : 'sort');
+        return (
+          <button
+            type="button"
+            key={index}
+            className={`fd-filter-menu${menu.highlighted ? ' fd-filter-menu-on' : ''}${isOpen ? ' fd-filter-menu-open' : ''}`}
+            onClick={() => onMenuTap(index)}
+            data-testid={`filter-menu-${index}`}
+          >
+            <span className="fd-filter-title">{menu.title}</span>
+            <DownFill className="fd-filter-arrow" />
+          </button>
+        );
+      })}
+    </div>
+  );
+});

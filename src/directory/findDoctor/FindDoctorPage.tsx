@@ -1,0 +1,67 @@
+// "找医生": the city's doctors with a department filter and five sorts.
+import { useEffect, useRef } from 'react';
+import { useController } from '../../core/framework';
+import { AppBar } from '../../core/view/appBar';
+import { PagedListView, type PagedListHandle } from '../../core/view/pagedList/PagedListView';
+import { buildSearchIcon } from '../../core/view/searchIcon';
+import { ViewStateView } from '../../core/view/ViewStateView';
+import { DoctorListController } from './doctorListController';
+import { DoctorListItem } from './DoctorListItem';
+import { FilterBar } from './FilterBar';
+import { FilterPanelOverlay } from './FilterPanels';
+import './findDoctor.css';
+
+export const FIND_DOCTOR_NO_MORE_TEXT = '更多优质医生，敬请期待!';
+
+function DoctorRows({ controller }: { controller: DoctorListController }) {
+  const list = useRef<PagedListHandle>(null);
+  useEffect(() => {
+    controller.scrollToTop = () => list.current?.scrollToTop(true);
+    // The list's first pull-down refresh starts by itself once it is laid out.
+    controller.refreshOnFirstLayout();
+    return () => {
+      controller.scrollToTop = undefined;
+    };
+  }, [controller]);
+  return (
+    <PagedListView
+      handleRef={list}
+      refresh={controller.refresh}
+      items={controller.doctors}
+      itemKey={(doctor, index) => `${index}-${doctor.doctorId}`}
+      renderItem={(doctor) => <DoctorListItem doctor={doctor} onTap={(d) => controller.onDoctorRowTap(d)} />}
+      estimatedItemHeight={200}
+      onRefresh={() => void controller.reloadDoctorList()}
+      onLoadMore={() => void controller.loadMoreDoctors()}
+      noMoreText={FIND_DOCTOR_NO_MORE_TEXT}
+    />
+  );
+}
+
+export function FindDoctorPage() {
+  const controller = useController(DoctorListController);
+  const bar = useRef<HTMLDivElement>(null);
+  return (
+    <div className="fd-page" data-testid="find-doctor-page">
+      <AppBar
+        title="找医生"
+        showBack={false}
+        shadow
+        actions={
+          <button type="button" className="fd-search" onClick={() => controller.onSearchTap()} aria-label="搜索">
+            {buildSearchIcon()}
+          </button>
+        }
+      />
+      <FilterBar ref={bar} menus={controller.filterMenus} open={controller.panel} onMenuTap={(i) => controller.onDoctorMenuTap(i)} />
+      <div className="fd-body">
+        <ViewStateView state={controller.viewState} retry={() => void controller.refreshDoctorList()}>
+          <DoctorRows controller={controller} />
+        </ViewStateView>
+      </div>
+      <FilterPanelOverlay controller={controller} bar={bar} />
+    </div>
+  );
+}
+
+export default FindDoctorPage;
