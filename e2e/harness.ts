@@ -1,0 +1,97 @@
+// Journeys: Debian's Chromium at phone size (390 x 844, touch, zh-CN) against the stand-in serving the
+// built app on a free port. A failing journey leaves a screenshot in e2e/screenshots/.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, it } from 'vitest';
+import { startStandIn, type RunningStandIn } from '../server/serve';
+
+export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+export const CHROMIUM_ARGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--disable-dev-shm-usage'];
+export const PHONE = { width: 390, height: 844 };
+const SCREENSHOTS = path.resolve(import.meta.dirname, 'screenshots');
+
+export interface Journey {
+  page: Page;
+  context: BrowserContext;
+  standIn: RunningStandIn;
+  /** Opens the app, optionally at a route link ("#/order"). */
+  open(hash?: string): Promise<void>;
+  /** How many times the app asked the web platform to close it. */
+  exits(): Promise<number>;
+  /** The route named in the address bar. */
+  route(): string;
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
+}
+
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
+/** Sets up the stand-in and the browser for the journeys of one file. */
+export function setupJourneys(): (name: string, body: (journey: Journey) => Promise<void>, timeout?: number) => void {
+  let standIn: RunningStandIn;
+  let browser: Browser;
+  beforeAll(async () => {
+    standIn = await startStandIn({ port: 0, distDir: 'dist' });
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  return (name, body, timeout) => {
+    it(
+      name,
+      async () => {
+        const context = await phoneContext(browser);
+        // The web platform leaves the app by closing the window; count those requests instead.
+        await context.addInitScript(() => {
+          const counter = window as unknown as { __velmoraExits: number };
+          counter.__velmoraExits = 0;
+          window.close = () => {
+            counter.__velmoraExits += 1;
+          };
+        });
+        const page = await context.newPage();
+        const journey: Journey = {
+          page,
+          context,
+          standIn,
+          open: async (hash = '') => {
+            await page.goto(`${standIn.url}/${hash}`);
+            await page.locator('.vm-stack').waitFor();
+          },
+          exits: () => page.evaluate(() => (window as unknown as { __velmoraExits: number }).__velmoraExits),
+          route: () => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '')),
+        };
+        try {
+          await body(journey);
+        } catch (error) {
+          mkdirSync(SCREENSHOTS, { recursive: true });
+          const file = `${name.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`;
+          await page.screenshot({ path: path.join(SCREENSHOTS, file) }).catch(() => {});
+          throw error;
+        } finally {
+          await context.close();
+        }
+      },
+      timeout,
+    );
+  };
+}
+
+/** The browser's back button. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}

@@ -1,0 +1,48 @@
+import { expect } from 'vitest';
+import { pressBack, setupJourneys } from './harness';
+
+const journey = setupJourneys();
+
+journey('the app opens on "/application" with its three tabs', async ({ page, open, route }) => {
+  await open();
+  expect(route()).toBe('/application');
+  for (const label of ['首页', '找医生', '个人中心']) {
+    await expect(page.getByRole('tab', { name: label }).isVisible()).resolves.toBe(true);
+  }
+  await expect(page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).resolves.toBe('true');
+  const bar = await page.locator('.vm-tab-bar').boundingBox();
+  expect(bar?.height).toBe(56);
+  expect((bar?.y ?? 0) + (bar?.height ?? 0)).toBe(844);
+
+  await page.getByRole('tab', { name: '个人中心' }).tap();
+  await expect(page.getByRole('tab', { name: '个人中心' }).getAttribute('aria-selected')).resolves.toBe('true');
+  await page.getByText('/profile').waitFor();
+  expect(route()).toBe('/application');
+});
+
+journey('opening a guarded route while logged out lands on "/login"', async ({ page, open, route }) => {
+  await open('#/order');
+  await page.locator('.vm-page[data-route="/login"]').getByText('/login').first().waitFor();
+  expect(route()).toBe('/login');
+  // the login screen sits on the shell; back returns to it
+  await pressBack(page);
+  await page.locator('.vm-page[data-route="/login"]').waitFor({ state: 'detached' });
+  expect(route()).toBe('/application');
+  await expect(page.getByRole('tab', { name: '找医生' }).isVisible()).resolves.toBe(true);
+});
+
+journey('one back press shows "再按一次退出"; two within 2 s leave the app', async ({ page, open, exits }) => {
+  await open();
+  // the shell's creation counts as a press: wait past its 2 s window
+  await page.waitForTimeout(2100);
+  await pressBack(page);
+  const hint = page.getByText('再按一次退出');
+  await hint.waitFor();
+  const background = await page
+    .locator('.vm-exit-hint .adm-toast-main')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(background).toBe('rgba(0, 0, 0, 0.45)');
+  expect(await exits()).toBe(0);
+  await pressBack(page);
+  await expect.poll(exits).toBe(1);
+});
