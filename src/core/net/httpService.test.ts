@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { HttpService, resolveUrl } from './httpService';
+
+describe('resolveUrl', () => {
+  it.each([
+    ['https://svc.example/api/', 'app/v1/doc/list', 'https://svc.example/api/app/v1/doc/list'],
+    ['https://svc.example/api/', '/app/v1/hos/list', 'https://svc.example/api/app/v1/hos/list'],
+    ['/api/', '/app/v1/hos/list', '/api/app/v1/hos/list'],
+    ['/api/', 'https://other.example//x', 'https://other.example//x'],
+  ])('%s + %s', (base, path, url) => {
+    expect(resolveUrl(base, path)).toBe(url);
+  });
+});
+
+describe('the cookie store', () => {
+  let server: Server;
+  let base: string;
+  const seen: (string | undefined)[] = [];
+
+  beforeAll(async () => {
+    // A reply sets a cookie on the first request and clears it on the third.
+    server = createServer((req, res) => {
+      seen.push(req.headers.cookie);
+      const n = seen.length;
+      if (n === 1) res.setHeader('set-cookie', ['session=abc; Path=/; HttpOnly', 'lang=zh']);
+      if (n === 3) res.setHeader('set-cookie', 'session=; Max-Age=0');
+      res.setHeader('content-type', 'application/json');
+      res.end('{"code":200}');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it('sends the cookies replies set with the later requests, for the run only', async () => {
+    const client = new HttpService({ baseUrl: base, connectTimeoutMs: 3000, receiveTimeoutMs: 5000 });
+    for (let i = 0; i < 4; i++) await client.post('x');
+    expect(seen).toEqual([undefined, 'session=abc; lang=zh', 'session=abc; lang=zh', 'lang=zh']);
+    // a new client (a new run) starts with an empty store
+    await new HttpService({ baseUrl: base, connectTimeoutMs: 3000, receiveTimeoutMs: 5000 }).post('x');
+    expect(seen[4]).toBeUndefined();
+  });
+});
