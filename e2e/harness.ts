@@ -2,13 +2,13 @@
 // built app on a free port. A failing journey leaves a screenshot in e2e/screenshots/.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../server/serve';
+import { launchChromium, phoneContext } from './browser';
 
-export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-export const CHROMIUM_ARGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--disable-dev-shm-usage'];
-export const PHONE = { width: 390, height: 844 };
+export { launchChromium, phoneContext, PHONE } from './browser';
+
 const SCREENSHOTS = path.resolve(import.meta.dirname, 'screenshots');
 
 export interface Journey {
@@ -21,20 +21,6 @@ export interface Journey {
   exits(): Promise<number>;
   /** The route named in the address bar. */
   route(): string;
-}
-
-export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
-}
-
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
 }
 
 /** Sets up the stand-in and the browser for the journeys of one file. */

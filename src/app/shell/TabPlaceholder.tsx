@@ -14,5 +14,3 @@ export function TabPlaceholder({ title, route }: { title: string; route: string 
 }
 
 export const HomeTabPlaceholder = () => <TabPlaceholder title="Velmora" route="/home" />;
-export const DoctorTabPlaceholder = () => <TabPlaceholder title="找医生" route="/doctor" />;
-export const ProfileTabPlaceholder = () => <TabPlaceholder title="个人中心" route="/profile" />;
