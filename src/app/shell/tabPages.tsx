@@ -6,5 +6,5 @@ import { HomeTabPlaceholder } from './TabPlaceholder';
 export const tabPages: ComponentType[] = [
   HomeTabPlaceholder,
   lazy(() => import('../../directory/findDoctor/FindDoctorPage').then((module) => ({ default: module.FindDoctorPage }))),
-  lazy(() => import('./TabPlaceholder').then((module) => ({ default: module.ProfileTabPlaceholder }))),
+  lazy(() => import('./ProfileTabPlaceholder')),
 ];
