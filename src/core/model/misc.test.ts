@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { cityGroupToJson, hotCityReplyToJson, readCityGroup, readHotCityReply } from './city';
 import { diseaseDetailToJson, diseaseItemToJson, readDiseaseDetail, readDiseaseItem } from './disease';
-import { readSearchResults, searchResultsToJson } from './search';
+import { readHospitalListItem } from './hospital';
+import { readHitContent, readSearchResults, searchResultsToJson } from './search';
 import { failurePath } from './testing';
 import { readVersionInfo, readVersionReply, versionInfoToJson, versionReplyToJson } from './version';
 import { readWeatherReply, weatherReplyToJson } from './weather';
@@ -95,6 +96,22 @@ describe('readSearchResults', () => {
     [{ disList: [null] }, 'disList[0]'],
   ])('fails on %j', (json, path) => {
     expect(failurePath(() => readSearchResults(json))).toBe(path);
+  });
+});
+
+describe('readHitContent', () => {
+  it('reads the encoded record with its group reader, marks kept', () => {
+    const hit = { type: 1, content: '{"hosId":1,"hosName":"协和<font color=red>医</font>院"}' };
+    expect(readHitContent(hit, readHospitalListItem).hosName).toBe('协和<font color=red>医</font>院');
+  });
+
+  it.each([
+    ['a missing content', null, 'content'],
+    ['a content that is not JSON', '{"hosId":', 'content'],
+    ['a content that is a list', '[1]', 'content'],
+    ['a content without hosId', '{"hosName":"协和"}', 'content.hosId'],
+  ])('fails on %s', (_case, content, path) => {
+    expect(failurePath(() => readHitContent({ type: 1, content }, readHospitalListItem))).toBe(path);
   });
 });
 

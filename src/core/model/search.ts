@@ -2,7 +2,7 @@
 import type { DiseaseItem } from './disease';
 import type { DoctorInfo } from './doctor';
 import type { HospitalListItem } from './hospital';
-import { int, listOf, reader, record, text, writer, type Infer } from './read';
+import { int, listOf, ReadFailure, reader, record, text, writer, type Infer } from './read';
 
 export const SearchResultItemDef = record({
   type: int().optional(),
@@ -38,4 +38,24 @@ export interface SearchListEntry {
   disease: DiseaseItem | null;
   /** Section title or the no-result message. */
   text: string | null;
+}
+
+/**
+ * Reads a hit's "content" (a JSON object encoded as text) with the reader of its group. A missing
+ * content, a text that is not JSON, or an object the reader rejects fails with `ReadFailure`.
+ */
+export function readHitContent<T>(item: SearchResultItem, read: (json: unknown) => T): T {
+  if (item.content === null) throw new ReadFailure('content', 'missing');
+  let json: unknown;
+  try {
+    json = JSON.parse(item.content);
+  } catch {
+    throw new ReadFailure('content', 'not a JSON text');
+  }
+  try {
+    return read(json);
+  } catch (e) {
+    if (e instanceof ReadFailure) throw new ReadFailure(e.path === '' ? 'content' : `content.${e.path}`, e.reason);
+    throw new ReadFailure('content', e instanceof Error ? e.message : 'unreadable value');
+  }
 }

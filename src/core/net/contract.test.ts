@@ -8,7 +8,7 @@ import { installFakePlatform } from '../../platform/fakes';
 import { readDiseaseItem } from '../model/disease';
 import { readDoctorInfo, type DoctorInfo, type DoctorSchedule } from '../model/doctor';
 import { readHospitalListItem, type HospitalListItem } from '../model/hospital';
-import type { SearchResultItem } from '../model/search';
+import { readHitContent } from '../model/search';
 import { resetCurrentCity } from '../store/currentCity';
 import { emptyProfile, setCurrentUser } from '../store/currentUser';
 import { localStore } from '../store/localStore';
@@ -49,8 +49,6 @@ afterAll(async () => {
   settings.weatherBaseUrl = weatherBase;
   await standIn.close();
 });
-
-const decode = (item: SearchResultItem): unknown => JSON.parse(item.content ?? 'null');
 
 describe('public paths', () => {
   let doctor: DoctorInfo;
@@ -132,15 +130,20 @@ describe('public paths', () => {
     const tips = await api.fetchTips();
     expect(tips.data).toBeTypeOf('string');
     const word = tips.data!.split(' ')[0];
+    const seen = { hos: 0, doc: 0, dis: 0 };
     for (const key of [word, '医院', hospital.hosName.slice(0, 2), doctor.name]) {
       for (const type of [0, 1, 2, 3]) {
         const reply = await api.searchAll({ key, type, page: 1, pageSize: 10 });
         expect(reply.data).not.toBeNull();
-        reply.data!.hosList.forEach((item) => readHospitalListItem(decode(item)));
-        reply.data!.docList.forEach((item) => readDoctorInfo(decode(item)));
-        reply.data!.disList.forEach((item) => readDiseaseItem(decode(item)));
+        reply.data!.hosList.forEach((item) => readHitContent(item, readHospitalListItem));
+        reply.data!.docList.forEach((item) => readHitContent(item, readDoctorInfo));
+        reply.data!.disList.forEach((item) => readHitContent(item, readDiseaseItem));
+        seen.hos += reply.data!.hosList.length;
+        seen.doc += reply.data!.docList.length;
+        seen.dis += reply.data!.disList.length;
       }
     }
+    expect(Object.values(seen).every((n) => n > 0)).toBe(true);
     const hits = await api.searchAll({ key: '医院', type: 1, page: 1, pageSize: 10 });
     expect(hits.data?.hosList.length).toBeGreaterThan(0);
   });
