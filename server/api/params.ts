@@ -115,7 +115,7 @@ export const MAX_PAGE_SIZE = 50;
 /** "page" (from 1) and "pageSize" of a body; absent ones default to 1 and 10, sizes above 50 are cut. */
 export function paging(f: Fields): Paging {
   const page = f.int('page', { fallback: 1, min: 1, max: 100000 });
-  const pageSize = f.int('pageSize', { fallback: 10, min: 1, max: 1000 });
+  const pageSize = f.int('pageSize', { fallback: 10, min: 1, max: 1_000_000 });
   return { page, pageSize: Math.min(pageSize, MAX_PAGE_SIZE) };
 }
 

@@ -62,6 +62,8 @@ const remarks = [
   '号源当日未取视为爽约，累计三次将限制预约。',
   '复诊患者请携带既往检查报告及病历资料。',
 ];
+/** Departments most patients ask for: general hospitals staff them more. */
+const busyDepts = [101, 102, 103, 104, 105, 201, 202, 301, 401, 501, 502, 601];
 const gradeWeights: [string, number][] = [
   ['主任医师', 25],
   ['副主任医师', 35],
@@ -132,7 +134,7 @@ function buildDoctors(): Doctor[] {
     const taken = new Set<string>();
     const specialist = hospital.hosClass === '专科医院' || hospital.hosClass === '中医医院';
     for (const dept of hospital.depts) {
-      const count = specialist ? rng.int(2, 4) : rng.weighted([35, 35, 20, 10]);
+      const count = specialist ? rng.int(2, 4) : rng.weighted(busyDepts.includes(dept.standardId) ? [15, 35, 30, 20] : [45, 35, 15, 5]);
       for (let k = 0; k < count; k++) {
         const std = deptById.get(dept.standardId)!;
         const grade = gradeWeights[rng.weighted(gradeWeights.map((g) => g[1]))][0];
