@@ -36,11 +36,16 @@ export async function startStandIn(
 ): Promise<RunningStandIn> {
   const standIn = createStandIn({ privatePem: options.privatePem ?? ensureKeyPair().privatePem, ...options });
   const host = options.host ?? '127.0.0.1';
-  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const s = serve(
       { fetch: standIn.app.fetch, port: options.port ?? 0, hostname: host, createServer: withStatusTexts as unknown as typeof createServer },
-      () => resolve(s),
+      () => {
+        s.off('error', reject);
+        resolve(s);
+      },
     );
+    // e.g. the port is taken: the caller learns it instead of the process crashing
+    s.once('error', reject);
   });
   const port = (server.address() as AddressInfo).port;
   return {
