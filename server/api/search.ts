@@ -54,7 +54,7 @@ function doctorHits(list: Doctor[], keyword: string): Doctor[] {
     (d) => contains(d.name, keyword),
     (d) => contains(d.standard.name, keyword) || contains(d.home.dept.facName, keyword),
     (d) => contains(d.home.hospital.name, keyword),
-    (d) => contains(d.specialize, keyword),
+    (d) => contains(d.specialize, keyword) || contains(d.grade, keyword),
   ]);
 }
 
