@@ -3,13 +3,8 @@
 import { platform } from '../platform';
 import type { AdvertisingIdRecord, AndroidDeviceData, AppBuildInfo, IosDeviceData } from '../platform/ports';
 import type { OrderAd } from '../core/model/home';
+import type { IndexListItem } from '../core/view/indexList/indexListItem';
 import { ObservableList } from './observableList';
-
-/**
- * An entry of the disease index. The indexed-list module narrows this to its own item type; the
- * state only keeps and announces the list.
- */
-export type DiseaseIndexEntry = object;
 
 class ApplicationState {
   /** Running on iOS; the web build counts as Android, as its requests say. */
@@ -29,8 +24,8 @@ class ApplicationState {
   androidId: string | undefined = undefined;
   advertisingId: AdvertisingIdRecord | undefined = undefined;
 
-  readonly diseaseIndexList = new ObservableList<DiseaseIndexEntry>();
-  readonly commonDiseases = new ObservableList<DiseaseIndexEntry>();
+  readonly diseaseIndexList = new ObservableList<IndexListItem>();
+  readonly commonDiseases = new ObservableList<IndexListItem>();
   readonly orderAds = new ObservableList<OrderAd>();
 
   /** Back to the values of a fresh process (tests). */
