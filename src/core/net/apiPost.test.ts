@@ -176,6 +176,17 @@ describe('apiPost URL', () => {
     expect(query).toEqual({ city: '北京 朝阳', pageNum: '2' });
   });
 
+  it('a request that cannot be built (no usable public key) rejects instead of throwing', async () => {
+    const key = settings.rsaPublicKey;
+    settings.rsaPublicKey = '';
+    try {
+      const call = apiPost(ECHO);
+      await expect(call).rejects.toThrow();
+    } finally {
+      settings.rsaPublicKey = key;
+    }
+  });
+
   it('resolves with the decoded reply', async () => {
     await expect(apiPost(ECHO, { body: { a: 1 } })).resolves.toMatchObject({ code: 200, data: { body: { a: 1 } } });
   });

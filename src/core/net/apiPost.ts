@@ -17,8 +17,11 @@ export interface ApiPostArgs {
   options?: RequestOptions;
 }
 
-/** Posts to a service path ("app/v1/doc/list" or "/app/v1/hos/list"); resolves with the decoded reply. */
-export function apiPost(path: string, args: ApiPostArgs = {}): Promise<unknown> {
+/**
+ * Posts to a service path ("app/v1/doc/list" or "/app/v1/hos/list"); resolves with the decoded reply.
+ * Every failure, also one while building the request, comes as a rejection.
+ */
+export async function apiPost(path: string, args: ApiPostArgs = {}): Promise<unknown> {
   const options = args.options ?? {};
   const headers = options.headers ?? {};
   // Header names are case-insensitive: a caller's "Ext" gives way to the fresh "ext" as well.

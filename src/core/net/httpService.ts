@@ -78,7 +78,12 @@ export class HttpService {
       return await this.send(resolveUrl(this.config.baseUrl, path, request.query), request);
     } catch (error) {
       const failure = error instanceof HttpFailure ? error : new ConnectionFailure(errorText(error));
-      this.config.onError?.(failure);
+      try {
+        this.config.onError?.(failure);
+      } catch (hookError) {
+        // the caller still gets the request's own failure
+        console.error('HTTP error hook failed', hookError);
+      }
       throw failure;
     }
   }
