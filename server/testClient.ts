@@ -28,6 +28,8 @@ export interface Reply {
 
 export interface TestClient {
   standIn: StandIn;
+  /** What the service wrote on its console. */
+  logs: string[];
   /** Posts to an API path with the common fields; `token` logs the request in. */
   post(path: string, body?: Record<string, unknown>, options?: { token?: string; query?: Record<string, string>; cityId?: number }): Promise<Reply>;
   get(path: string): Promise<Response>;
@@ -40,6 +42,7 @@ export function testClient(now?: () => number): TestClient {
   if (now) standIn.state.now = now;
   return {
     standIn,
+    logs,
     async post(path, body = {}, options = {}) {
       const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
       const token = options.token ?? '';
