@@ -14,7 +14,7 @@ import {
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { afterFrame } from '../../framework/frame';
 import { BRAND_COLOR } from '../brand';
-import { DEFAULT_NO_MORE_TEXT, LoadMoreFooter, type FooterState } from '../LoadMoreFooter';
+import { DEFAULT_NO_MORE_TEXT, FOOTER_HEIGHT, LoadMoreFooter, type FooterState } from '../LoadMoreFooter';
 import type { RefreshController } from './refreshController';
 import './pagedList.css';
 
@@ -180,11 +180,18 @@ export function PagedListView<T>({
       mode = undefined;
       distance = 0;
     };
+    // Scrolling until the footer shows loads more by itself; a list that fits on the screen needs a pull-up.
+    const onScroll = () => {
+      if (refresh.footer !== 'idle' || scroller.scrollTop <= 0) return;
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= FOOTER_HEIGHT) loadMore();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
     scroller.addEventListener('touchstart', onStart, { passive: true });
     scroller.addEventListener('touchmove', onMove, { passive: false });
     scroller.addEventListener('touchend', onEnd);
     scroller.addEventListener('touchcancel', onEnd);
     return () => {
+      scroller.removeEventListener('scroll', onScroll);
       scroller.removeEventListener('touchstart', onStart);
       scroller.removeEventListener('touchmove', onMove);
       scroller.removeEventListener('touchend', onEnd);
@@ -208,10 +215,6 @@ export function PagedListView<T>({
         itemContent={(index, item) => (
           <DeferredRow height={estimatedItemHeight} build={() => renderItem(item, index)} />
         )}
-        atBottomStateChange={(atBottom) => {
-          // Scrolling to the end loads more by itself; a list that fits on the screen needs a pull-up.
-          if (atBottom && refresh.footer === 'idle' && (scroller?.scrollTop ?? 0) > 0) loadMore();
-        }}
         components={{
           Header: header ? () => <>{header}</> : undefined,
           Footer: () => <LoadMoreFooter state={footerState} noMoreText={noMoreText} />,
