@@ -110,6 +110,18 @@ describe('seeded data', () => {
     expect((await client.get('/img/../server/.keys/private.pem')).status).toBe(404);
   });
 
+  it.each([
+    ['1.2.0+120', { versionName: '1.2.0', versionCode: '120' }],
+    ['not a version', { versionName: '1.0.0', versionCode: '1' }],
+  ])('offers the version of the setting %s', async (setting, expected) => {
+    process.env.STANDIN_OFFERED_VERSION = setting;
+    try {
+      expect(await data('app/v1/common/baseInfo')).toMatchObject({ ...expected, forceUpdate: 0, forceJump: 0, platform: 'android' });
+    } finally {
+      delete process.env.STANDIN_OFFERED_VERSION;
+    }
+  });
+
   it('serves the agreement pages, the weather of every city and reverse geocoding', async () => {
     for (const page of ['user_velmora.html', 'privacy_velmora.html', 'close_account_velmora.html', 'permissions_velmora.html', 'third_part_sdk_list_velmora.html']) {
       const response = await client.get(`/web/${page}`);
