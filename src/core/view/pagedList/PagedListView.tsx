@@ -98,6 +98,20 @@ function PullIndicator({ distance, refreshing, completed, tint }: {
   );
 }
 
+interface ListContext {
+  footerState: FooterState;
+  noMoreText: string;
+  header?: ReactNode;
+}
+
+// Stable component types, so the footer and header are not rebuilt on every redraw.
+const ListFooter = ({ context }: { context: ListContext }) => (
+  <LoadMoreFooter state={context.footerState} noMoreText={context.noMoreText} />
+);
+const ListHeader = ({ context }: { context: ListContext }) => <>{context.header}</>;
+const withHeader = { Header: ListHeader, Footer: ListFooter };
+const withoutHeader = { Footer: ListFooter };
+
 export function PagedListView<T>({
   refresh,
   items,
@@ -215,10 +229,8 @@ export function PagedListView<T>({
         itemContent={(index, item) => (
           <DeferredRow height={estimatedItemHeight} build={() => renderItem(item, index)} />
         )}
-        components={{
-          Header: header ? () => <>{header}</> : undefined,
-          Footer: () => <LoadMoreFooter state={footerState} noMoreText={noMoreText} />,
-        }}
+        context={{ footerState, noMoreText, header }}
+        components={header ? withHeader : withoutHeader}
       />
       <PullIndicator
         distance={pullDown}
