@@ -1,0 +1,101 @@
+import { expect } from 'vitest';
+import { setupJourneys } from './harness';
+import { openFindDoctor, pickDepartment, pickSort, pullUp, recordBodies, scrollListToEnd, topPage } from './doctorSteps';
+
+const journey = setupJourneys();
+
+journey('find a doctor: department, sort, paging to the end, then the doctor page', async ({ page, open, route }) => {
+  const lists = recordBodies(page, 'app/v1/doc/list');
+  await open();
+  await openFindDoctor(page);
+  expect(lists.length).toBeGreaterThan(0);
+  expect(lists.at(-1)).toMatchObject({
+    facultyId: null,
+    page: 1,
+    pageSize: 10,
+    longitude: 116.541433,
+    latitude: 39.932905,
+    sortType: 33,
+    disId: null,
+    disName: null,
+  });
+
+  // a sort without a department still asks with 33
+  let sent = lists.length;
+  await pickSort(page, '距离排序');
+  await expect.poll(() => lists.length).toBe(sent + 1);
+  expect(lists.at(-1)).toMatchObject({ sortType: 33, facultyId: null, page: 1 });
+  await expect(page.getByTestId('filter-menu-1').textContent()).resolves.toBe('距离排序');
+
+  sent = lists.length;
+  await pickDepartment(page, '内科', '内分泌科');
+  await expect.poll(() => lists.length).toBe(sent + 1);
+  expect(lists.at(-1)).toMatchObject({ sortType: 44, facultyId: 105, page: 1 });
+  await expect(page.getByTestId('filter-menu-0').textContent()).resolves.toBe('内分泌科');
+  await expect(page.getByTestId('filter-menu-0').getAttribute('class')).resolves.toContain('fd-filter-menu-on');
+
+  await pickSort(page, '好评排序');
+  await expect.poll(() => lists.at(-1)).toMatchObject({ sortType: 2, facultyId: 105, page: 1 });
+
+  // scroll until the list says there is nothing more
+  const noMore = topPage(page).getByText('更多优质医生，敬请期待!');
+  for (let i = 0; i < 10 && !(await noMore.isVisible()); i += 1) {
+    await scrollListToEnd(page);
+    await page.waitForTimeout(400);
+  }
+  await noMore.waitFor();
+  expect(lists.slice(-3).map((body) => body.page)).toEqual([1, 2, 3]);
+
+  const first = page.getByTestId('doctor-row').first();
+  await page.locator('.vm-paged-list-scroller').first().evaluate((s) => s.scrollTo(0, 0));
+  const name = (await first.locator('.fd-row-name').textContent()) ?? '';
+  await first.tap();
+  await page.getByTestId('doctor-header').waitFor();
+  expect(route()).toBe('/doctor_detail');
+  await expect(page.getByTestId('doctor-header').textContent()).resolves.toContain(name);
+});
+
+journey('"清除" drops the department and a scrim tap closes a panel', async ({ page, open }) => {
+  const lists = recordBodies(page, 'app/v1/doc/list');
+  await open();
+  await openFindDoctor(page);
+  await pickDepartment(page, '外科', '骨科');
+  await expect.poll(() => lists.at(-1)).toMatchObject({ facultyId: 202, sortType: 44 });
+
+  await page.getByTestId('filter-menu-0').tap();
+  await page.getByRole('button', { name: '清除' }).tap();
+  await expect.poll(() => lists.at(-1)).toMatchObject({ facultyId: null, sortType: 33 });
+  await expect(page.getByTestId('filter-menu-0').textContent()).resolves.toBe('选择科室');
+
+  await page.getByTestId('filter-menu-1').tap();
+  await page.getByTestId('sort-panel').waitFor();
+  // the scrim covers the screen below the panel; tap its lower part
+  await page.touchscreen.tap(200, 780);
+  await page.getByTestId('filter-overlay').waitFor({ state: 'detached' });
+});
+
+journey('a failed first page shows the error view; "重新加载" brings the rows', async ({ page, open, standIn }) => {
+  standIn.faults.set('app/v1/doc/list', { status: 500, times: 1 });
+  await open();
+  await page.getByRole('tab', { name: '找医生' }).tap();
+  const body = topPage(page).locator('.fd-body');
+  await body.getByText('网络不稳定').waitFor();
+  await body.getByRole('button', { name: '重新加载' }).tap();
+  await page.getByTestId('doctor-row').first().waitFor();
+  await expect(body.getByText('网络不稳定').count()).resolves.toBe(0);
+});
+
+journey('a failed next page keeps the rows and asks for the same page again', async ({ page, open, standIn }) => {
+  const lists = recordBodies(page, 'app/v1/doc/list');
+  await open();
+  await openFindDoctor(page);
+  standIn.faults.set('app/v1/doc/list', { status: 500, times: 1 });
+  await scrollListToEnd(page);
+  await topPage(page).getByText('加载失败，请检查网络').waitFor();
+  expect(lists.at(-1)).toMatchObject({ page: 2 });
+  await page.waitForTimeout(400);
+  const sent = lists.length;
+  await pullUp(page);
+  await expect.poll(() => lists.length).toBe(sent + 1);
+  expect(lists.at(-1)).toMatchObject({ page: 2 });
+});
