@@ -1,0 +1,68 @@
+// Doctors of the stand-in's seeded data that show the cases the doctor journeys need, looked up in the
+// same process as the stand-in, so that the journeys follow the data instead of hard-coding names.
+import { evaluationCount, hasFreePlaces } from '../server/api/lookup';
+import { findCity } from '../server/data/cities';
+import { doctors, type Doctor } from '../server/data/doctors';
+import { siteScheduleJson, weekFrom } from '../server/data/schedule';
+import type { RunningStandIn } from '../server/serve';
+
+export interface DoctorCase {
+  doctorId: number;
+  name: string;
+  /** The first-level group and the department to pick in the filter panel. */
+  group: string;
+  dept: string;
+}
+
+type Day = { am?: string; pm?: string; night?: string };
+
+function beijingDoctors(): Doctor[] {
+  const city = findCity(110000);
+  return doctors.filter((d) => d.home.hospital.city === city);
+}
+
+function caseOf(d: Doctor): DoctorCase {
+  return { doctorId: d.doctorId, name: d.name, group: d.standard.parentName, dept: d.standard.name };
+}
+
+function uniqueInDept(d: Doctor, all: Doctor[]): boolean {
+  return all.filter((other) => other.standard.id === d.standard.id && other.name === d.name).length === 1;
+}
+
+/** Days of the doctor's first site as the schedule reply gives them. */
+function firstSiteDays(standIn: RunningStandIn, d: Doctor): Day[] {
+  const site = d.sites[0];
+  if (!site) return [];
+  const json = siteScheduleJson(d, site, weekFrom(standIn.state.now()), standIn.state) as { scheduleList2?: Day[] };
+  return json.scheduleList2 ?? [];
+}
+
+const lastNumber = (text: string | undefined) => Number(text?.split(' ').pop() ?? '0');
+
+/** 25+ evaluations and a first site with a free period, preferring one whose first days are empty. */
+export function bookableDoctor(standIn: RunningStandIn): DoctorCase {
+  const all = beijingDoctors();
+  const candidates = all.filter((d) => {
+    const days = firstSiteDays(standIn, d);
+    const free = days.some((day) => [day.am, day.pm, day.night].some((t) => t && lastNumber(t) > 0));
+    return evaluationCount(standIn.state, d) >= 25 && free && uniqueInDept(d, all);
+  });
+  const firstDay = (d: Doctor) => firstSiteDays(standIn, d).findIndex((day) => day.am || day.pm || day.night);
+  const best = [...candidates].sort((a, b) => firstDay(b) - firstDay(a))[0];
+  if (!best) throw new Error('the stand-in has no doctor with 25+ evaluations and a free period');
+  return caseOf(best);
+}
+
+/** A doctor whose first site has no days, with similar doctors to show. */
+export function doctorWithoutDays(standIn: RunningStandIn): DoctorCase {
+  const all = beijingDoctors();
+  const found = all.find(
+    (d) =>
+      d.sites.length > 0 &&
+      firstSiteDays(standIn, d).length === 0 &&
+      uniqueInDept(d, all) &&
+      all.some((other) => other !== d && other.standard.id === d.standard.id && hasFreePlaces(standIn.state, other)),
+  );
+  if (!found) throw new Error('the stand-in has no doctor without days at the first site');
+  return caseOf(found);
+}
