@@ -5,9 +5,10 @@ import path from 'node:path';
 import { launchChromium } from '../e2e/browser';
 import { firstScreen } from './bench/firstScreen';
 import { listRows } from './bench/listRows';
+import { doctorPage } from './bench/doctorPage';
 import type { BenchModule, Measurement } from './bench/types';
 
-const modules: BenchModule[] = [firstScreen, listRows];
+const modules: BenchModule[] = [firstScreen, listRows, doctorPage];
 
 async function main(): Promise<void> {
   const root = path.resolve(import.meta.dirname, '..');

@@ -1,10 +1,12 @@
 // The doctor page's header: name, titles, hospital link, photo, the four counts and the folding
 // specialty and introduction texts.
+import { useEffect } from 'react';
 import type { DoctorInfo } from '../../core/model/doctor';
 import { INTRO_FOLDED_LINES, type DoctorDetailController } from './doctorDetailController';
 import { DoctorTopBackground, FoldArrow, HospitalLinkIcon, TextBadge } from './doctorIcons';
 import { DoctorPhoto } from './doctorShared';
 import { formatDecimal, gradeLine, headerHospitalFontSize, workYearsText } from './doctorText';
+import { markHeaderPainted } from './perfMarks';
 
 export const HEADER_BACKGROUND_HEIGHT = 245;
 
@@ -18,6 +20,8 @@ export function DoctorHeader({
   /** Status bar height + the 44 px title bar (a CSS length). */
   topInset: string;
 }) {
+  const shown = doctor !== undefined;
+  useEffect(() => (shown ? markHeaderPainted() : undefined), [shown]);
   if (!doctor) return null;
   const folded = controller.introMaxLines === INTRO_FOLDED_LINES;
   const clamp = { WebkitLineClamp: controller.introMaxLines };

@@ -4,12 +4,16 @@ import { buildTagChips } from '../../core/view/tagChips';
 import { RankStar, SeveralSitesCorner } from '../doctor/doctorIcons';
 import { DoctorPhoto } from '../doctor/doctorShared';
 import { formatDecimal, splitTags, workYearsText } from '../doctor/doctorText';
+import { markDoctorRowTap } from '../doctor/perfMarks';
 
 export function DoctorListItem({ doctor, onTap }: { doctor: DoctorInfo; onTap: (doctor: DoctorInfo) => void }) {
   const specialTags = splitTags(doctor.specialTag).filter((part) => part !== '');
   return (
     <div className="fd-row-wrap">
-      <div className="fd-row" role="button" tabIndex={0} onClick={() => onTap(doctor)} data-testid="doctor-row">
+      <div className="fd-row" role="button" tabIndex={0} onClick={() => {
+          markDoctorRowTap();
+          onTap(doctor);
+        }} data-testid="doctor-row">
         {doctor.isMultiple >= 1 && (
           <span className="fd-row-corner">
             <SeveralSitesCorner />
