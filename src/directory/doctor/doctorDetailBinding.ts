@@ -1,5 +1,6 @@
 // How the doctor page is registered and opened: by route name with the untagged controller, or
 // pushed under a fresh tag so that several doctor pages can stack with their own state.
+import { lazy } from 'react';
 import { appNavigator, type Binding, type Navigator } from '../../core/framework';
 import {
   fetchDoctorDetail,
@@ -42,7 +43,8 @@ export const DoctorDetailBinding: Binding = (registry, tag) => {
 /** Pushes a doctor page under a fresh tag (hospital pages, the department sheet, diseases, orders). */
 export function openDoctorPage(args: DoctorRouteArgs, navigator: Navigator = appNavigator): Promise<unknown> {
   const tag = randomTag();
-  return import('./DoctorDetailPage').then(({ DoctorDetailPage }) =>
-    navigator.push(DoctorDetailPage, { name: '/doctor_detail', binding: DoctorDetailBinding, tag, args }),
-  );
+  return navigator.push(DoctorDetailPageLazy, { name: '/doctor_detail', binding: DoctorDetailBinding, tag, args });
 }
+
+/** The page, loaded with its own chunk the first time a doctor opens. */
+const DoctorDetailPageLazy = lazy(() => import('./DoctorDetailPage').then((module) => ({ default: module.DoctorDetailPage })));

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, Registry } from '../../core/framework';
+import { DoctorDetailBinding, openDoctorPage } from './doctorDetailBinding';
+import { DoctorDetailController } from './doctorDetailController';
+import { doctorFixture, hospitalFixture } from './doctorFixtures';
+
+function stack() {
+  const registry = new Registry();
+  const navigator = new Navigator(registry);
+  navigator.setRoutes([
+    { name: '/application', page: () => null },
+    { name: '/doctor_detail', page: () => null, binding: DoctorDetailBinding },
+  ]);
+  void navigator.start('/application');
+  return { registry, navigator };
+}
+
+describe('opening a doctor page', () => {
+  it('pushed pages get their own tag, controller and arguments, and release them when closed', () => {
+    const { registry, navigator } = stack();
+    const first = { doctor: doctorFixture(), hosData: hospitalFixture(12, '朝阳医院'), docType: 1 };
+    const second = { doctor: doctorFixture({ doctorId: 8, name: '李医生' }) };
+    void openDoctorPage(first, navigator);
+    void openDoctorPage(second, navigator);
+    expect(navigator.stack).toHaveLength(3);
+
+    const [, a, b] = navigator.stack;
+    expect(a.tag).toMatch(/^[A-Za-z0-9]{20}$/);
+    expect(b.tag).not.toBe(a.tag);
+    expect(a.name).toBe('/doctor_detail');
+    const controllerA = registry.find(DoctorDetailController, a.tag, a.id);
+    const controllerB = registry.find(DoctorDetailController, b.tag, b.id);
+    expect(controllerA).not.toBe(controllerB);
+    expect(controllerA.arguments).toBe(first);
+    expect(controllerB.arguments).toBe(second);
+
+    navigator.back();
+    expect(controllerB.isClosed).toBe(true);
+    expect(registry.isRegistered(DoctorDetailController, b.tag)).toBe(false);
+    expect(controllerA.isClosed).toBe(false);
+  });
+
+  it('by route name the page uses the untagged controller', () => {
+    const { registry, navigator } = stack();
+    const args = { doctor: doctorFixture() };
+    void navigator.toNamed('/doctor_detail', args);
+    const controller = registry.find(DoctorDetailController);
+    expect(navigator.top?.tag).toBeUndefined();
+    expect(controller.arguments).toBe(args);
+  });
+});

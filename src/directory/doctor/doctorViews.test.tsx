@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { DoctorInfo } from '../../core/model/doctor';
+import { DoctorCard } from './DoctorCard';
+import { DoctorDetailController } from './doctorDetailController';
+import type { DoctorDetailServices } from './doctorDetailServices';
+import { doctorEntry, noticeEntry, titleEntry } from './doctorEntry';
+import { doctorFixture, siteFixture } from './doctorFixtures';
+import { DoctorHeader } from './DoctorHeader';
+import { EvaluationItem } from './EvaluationItem';
+import { ScheduleSection } from './ScheduleSection';
+
+function controllerWith(doctor: DoctorInfo) {
+  const never = () => new Promise<never>(() => {});
+  const services: DoctorDetailServices = {
+    fetchDoctorDetail: never,
+    fetchDoctorSchedule: never,
+    fetchDoctorEvaluations: never,
+    fetchRecommendedDoctors: never,
+    setCurrentHospital: vi.fn(),
+    analyticsEvent: vi.fn(),
+    currentMobile: () => undefined,
+    openRoute: vi.fn(),
+    goBack: vi.fn(),
+    openHospital: vi.fn(),
+  };
+  const controller = new DoctorDetailController(services);
+  controller.doctor = doctor;
+  return { controller, services };
+}
+
+describe('schedule section', () => {
+  const day = (am: string | null, pm: string | null, night: string | null, week: string) => ({ am, pm, night, week });
+
+  it('shows the loading block, then the sites with their cells; only open cells book', () => {
+    const { controller, services } = controllerWith(doctorFixture());
+    const { rerender } = render(<ScheduleSection controller={controller} />);
+    expect(screen.getByText('数据加载中...')).toBeTruthy();
+
+    controller.schedules = [
+      siteFixture('北京协和医院', [day('d 上午 0', 'd 下午 1', '', '05-06 周一'), day('d 上午 10', null, 'd 夜间 25', '05-07 周二')], {
+        scheduleList: [{ value: null, label: 'a 3' }, { value: null, label: 'b 0' }],
+      }),
+      siteFixture('朝阳医院'),
+      siteFixture('安贞医院', [], { tips: '' }),
+    ];
+    rerender(<ScheduleSection controller={controller} />);
+    const sites = screen.getAllByTestId('practice-site');
+    expect(sites.map((s) => within(s).queryByTestId('site-tag')?.textContent)).toEqual(['约满', '暂不可约', '暂不可约']);
+    expect(within(sites[2]).getByLabelText('出诊3')).toBeTruthy();
+    expect(screen.getAllByTestId('week-grid')).toHaveLength(1);
+
+    const cells = [...sites[0].querySelectorAll('.dd-grid-cell')].map((c) => c.textContent);
+    expect(cells).toEqual(['约满', '剩余1', '', '预约', '', '预约']);
+    expect(sites[0].textContent).toContain('周一');
+
+    fireEvent.click(sites[0].querySelectorAll('.dd-grid-cell')[0]);
+    expect(services.openRoute).not.toHaveBeenCalled();
+    fireEvent.click(within(sites[0]).getByText('剩余1'));
+    expect(services.openRoute).toHaveBeenCalledWith('/reserve', expect.objectContaining({ dutyDate: 'd 下午 1' }));
+
+    fireEvent.click(within(sites[1]).getByText('朝阳医院'));
+    expect(services.openHospital).toHaveBeenCalledWith(controller.schedules[1].hosData, '心内科');
+  });
+
+  it('without sites recommends other hospitals of the department', () => {
+    const { controller } = controllerWith(doctorFixture());
+    controller.schedules = [];
+    render(<ScheduleSection controller={controller} />);
+    expect(screen.getByText('暂无出诊信息，推荐其它医院【心血管内科】有号医生')).toBeTruthy();
+  });
+});
+
+describe('doctor header', () => {
+  it('shows the counts and folds and unfolds both texts', () => {
+    const { controller } = controllerWith(doctorFixture({ educateGrade: '', workYears: 30 }));
+    const { rerender } = render(<DoctorHeader doctor={controller.doctor} controller={controller} topInset="44px" />);
+    const header = screen.getByTestId('doctor-header');
+    expect(header.textContent).toContain('主任医师  心血管内科');
+    expect(header.textContent).toContain('30+年');
+    expect(header.textContent).toContain('98%');
+    expect(screen.getByTestId('doctor-intro').style.webkitLineClamp).toBe('2');
+    controller.subscribe(() => rerender(<DoctorHeader doctor={controller.doctor} controller={controller} topInset="44px" />));
+    fireEvent.click(screen.getByText('查看更多'));
+    expect(screen.getByTestId('doctor-specialize').style.webkitLineClamp).toBe('100');
+    fireEvent.click(screen.getByText('收起'));
+    expect(screen.getByTestId('doctor-intro').style.webkitLineClamp).toBe('2');
+  });
+});
+
+describe('evaluation item and doctor card', () => {
+  it('shows the placeholder for empty content and no chips without tags', () => {
+    render(
+      <EvaluationItem
+        evaluation={{ ...{ content: '', tags: '', star: 3, patientName: '王*', createTime: '2024-05-06' } } as never}
+        index={0}
+        count={1}
+      />,
+    );
+    const item = screen.getByTestId('evaluation');
+    expect(item.textContent).toContain('【无评价内容】');
+    expect(item.querySelector('.dd-chip')).toBeNull();
+    expect(item.style.borderRadius).toBe('10px');
+  });
+
+  it('draws titles, notices and doctors by kind', () => {
+    const { container, rerender } = render(<DoctorCard entry={titleEntry('')} />);
+    expect(container.textContent).toBe('推荐其它医院有号医生');
+    rerender(<DoctorCard entry={noticeEntry('暂无该科室信息，请查看其它医院有号医生')} horizontalMargin={0} />);
+    expect(container.textContent).toBe('暂无该科室信息，请查看其它医院有号医生');
+    rerender(<DoctorCard entry={doctorEntry(1, doctorFixture({ firstHosName: '北京朝阳医院', onService: 0, isMultiple: 2 }))} />);
+    expect(container.textContent).toContain('原北京朝阳医院   心内科');
+    expect(container.textContent).toContain('多点执业');
+    expect(container.textContent).toContain('患者评分 9.8');
+  });
+});
