@@ -99,3 +99,19 @@ journey('a failed next page keeps the rows and asks for the same page again', as
   await expect.poll(() => lists.length).toBe(sent + 1);
   expect(lists.at(-1)).toMatchObject({ page: 2 });
 });
+
+journey('the doctor tab tapped again within 2 s reloads page 1 and goes back to the top', async ({ page, open }) => {
+  const lists = recordBodies(page, 'app/v1/doc/list');
+  await open();
+  await openFindDoctor(page);
+  const scroller = page.locator('.fd-page .vm-paged-list-scroller');
+  await scroller.evaluate((s) => s.scrollTo(0, 600));
+  await page.waitForTimeout(2100);
+  const sent = lists.length;
+  const tab = page.getByRole('tab', { name: '找医生' });
+  await tab.tap();
+  await tab.tap();
+  await expect.poll(() => lists.length).toBe(sent + 1);
+  expect(lists.at(-1)).toMatchObject({ page: 1 });
+  await expect.poll(() => scroller.evaluate((s) => s.scrollTop)).toBe(0);
+});
