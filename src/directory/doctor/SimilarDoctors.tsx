@@ -1,4 +1,5 @@
 // "您可能还想了解": the doctors like this one, shown when the first site has nothing to book.
+import { platform } from '../../platform';
 import type { DoctorDetailController } from './doctorDetailController';
 import { FamousDoctorTag } from './doctorIcons';
 import { DoctorPhoto } from './doctorShared';
@@ -9,7 +10,7 @@ export function similarStripHeight(screenWidth: number, isIos: boolean): number 
   return isIos && screenWidth === 428 ? 108 : 100;
 }
 
-export function SimilarDoctors({ controller, isIos = false }: { controller: DoctorDetailController; isIos?: boolean }) {
+export function SimilarDoctors({ controller, isIos = platform.isIos }: { controller: DoctorDetailController; isIos?: boolean }) {
   const doctors = controller.similarDoctors;
   if (doctors.length === 0) return null;
   const height = similarStripHeight(typeof window === 'undefined' ? 0 : window.innerWidth, isIos);
