@@ -21,13 +21,19 @@ type Phase = 'loading' | 'loaded' | 'failed';
 export function AppImage({ url, width, height, radius = 0, borderWidth = 0, placeholder = true }: AppImageProps) {
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
   const [attempt, setAttempt] = useState(0);
+  const [shownUrl, setShownUrl] = useState(url);
   const retries = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    retries.current = 0;
+  // A new address starts over. This is done while rendering, not in an effect: a cached picture can
+  // finish loading before an effect would run, and resetting after that would leave the logo up for good.
+  if (url !== shownUrl) {
+    setShownUrl(url);
     setAttempt(0);
     setPhase(url ? 'loading' : 'failed');
+  }
+  useEffect(() => {
+    retries.current = 0;
   }, [url]);
 
   useEffect(() => () => clearTimeout(timer.current), []);

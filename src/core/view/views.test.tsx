@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry } from '../framework';
 import { RouteStackView } from '../framework/RouteStackView';
@@ -45,6 +47,28 @@ describe('AppImage', () => {
     expect(box().dataset.phase).toBe('loading');
     fireEvent.load(picture()!);
     expect(box().dataset.phase).toBe('loaded');
+  });
+
+  it('a picture that finishes loading before effects run stays shown; a new address starts over', async () => {
+    // A cached picture can fire its load event right after the commit, before passive effects.
+    const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = flags.IS_REACT_ACT_ENVIRONMENT;
+    flags.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    try {
+      const phase = () => container.querySelector<HTMLElement>('.vm-app-image')!.dataset.phase;
+      flushSync(() => root.render(<AppImage url="/img/cached.png" width={40} height={40} />));
+      fireEvent.load(container.querySelector('.vm-app-image-picture')!);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(phase()).toBe('loaded');
+      flushSync(() => root.render(<AppImage url="/img/other.png" width={40} height={40} />));
+      expect(phase()).toBe('loading');
+    } finally {
+      root.unmount();
+      container.remove();
+      flags.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 });
 
