@@ -31,6 +31,12 @@ journey('opening a guarded route while logged out lands on "/login"', async ({ p
   await expect(page.getByRole('tab', { name: '找医生' }).isVisible()).resolves.toBe(true);
 });
 
+journey('a link to a page that needs a record from its opener opens the shell instead', async ({ page, open, route }) => {
+  await open('#/doctor_detail');
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  expect(route()).toBe('/application');
+});
+
 journey('one back press shows "再按一次退出"; two within 2 s leave the app', async ({ page, open, exits }) => {
   await open();
   // the shell's creation counts as a press: wait past its 2 s window

@@ -26,10 +26,35 @@ export function openLogin(navigator: Navigator = appNavigator): void {
   void navigator.toNamed('/login');
 }
 
-/** The route named in the address (a link such as "#/order"), when it is one of ours. */
+/**
+ * Routes a link in the address may open at start-up: those that the app opens by name without
+ * arguments. A page that needs its opener's record (a doctor, an order, a period) is never opened from
+ * the address, where it would have nothing to show.
+ */
+const LINKABLE_ROUTES: ReadonlySet<string> = new Set([
+  '/city',
+  '/disease',
+  '/hospital',
+  '/all_dept',
+  '/feedback',
+  '/account',
+  '/order',
+  '/patient',
+  '/add_patient',
+  '/login',
+  '/about',
+  '/search',
+]);
+
+/** The route named in the address (a link such as "#/order"), when it may be opened from there. */
 function linkedRoute(navigator: Navigator): string | undefined {
-  const name = decodeURIComponent(window.location.hash.replace(/^#/, ''));
-  return name && name !== INITIAL_ROUTE && navigator.hasRoute(name) ? name : undefined;
+  let name: string;
+  try {
+    name = decodeURIComponent(window.location.hash.replace(/^#/, ''));
+  } catch {
+    return undefined;
+  }
+  return LINKABLE_ROUTES.has(name) && navigator.hasRoute(name) ? name : undefined;
 }
 
 export function startApp(deps: AppStartDeps, navigator: Navigator = appNavigator): void {
