@@ -163,6 +163,25 @@ describe('Navigator', () => {
     expect(shared.isClosed).toBe(false);
   });
 
+  it('controllers a factory looks up belong to the same route as the controller it makes', () => {
+    // The shell drawn under a page opened at start (a link): its controller finds the tab controllers.
+    const { registry, navigator } = setup();
+    const rootId = navigator.top!.id;
+    registry.withOwner(rootId, () => {
+      registry.lazyPut(Detail, () => new Detail());
+      registry.lazyPut(Counter, () => {
+        registry.find(Detail);
+        return new Counter();
+      });
+    });
+    void navigator.toNamed('/login');
+    registry.find(Counter, undefined, rootId);
+    const detail = registry.find(Detail);
+    navigator.back();
+    expect(detail.isClosed).toBe(false);
+    expect(registry.find(Detail)).toBe(detail);
+  });
+
   it('every push resolves with the result it is closed with', async () => {
     const { navigator } = setup();
     const page = navigator.toNamed<string>('/detail');

@@ -97,11 +97,17 @@ export class Registry {
     if (!registration) return undefined;
     if (registration.instance) return registration.instance as T;
     if (!registration.factory) return undefined;
-    const instance = registration.factory();
-    registration.instance = instance;
-    registration.owner = this.owner(owner);
-    this.adopt(instance, registration.owner);
-    return instance as T;
+    const factory = registration.factory;
+    const resolved = this.owner(owner);
+    // Controllers that the factory or the new controller's onInit look up belong to the same route.
+    const create = () => {
+      const instance = factory();
+      registration.instance = instance;
+      registration.owner = resolved;
+      this.adopt(instance, resolved);
+      return instance;
+    };
+    return (resolved === undefined ? create() : this.withOwner(resolved, create)) as T;
   }
 
   private adopt(instance: Controller, owner: string | undefined): void {
