@@ -28,7 +28,9 @@ journey('opening a guarded route while logged out lands on "/login"', async ({ p
   await pressBack(page);
   await page.locator('.vm-page[data-route="/login"]').waitFor({ state: 'detached' });
   expect(route()).toBe('/application');
-  await expect(page.getByRole('tab', { name: '找医生' }).isVisible()).resolves.toBe(true);
+  // the shell's tab controllers were made under the login screen and outlive it
+  await page.getByRole('tab', { name: '找医生' }).tap();
+  await page.getByTestId('doctor-row').first().waitFor();
 });
 
 journey('a link to a page that needs a record from its opener opens the shell instead', async ({ page, open, route }) => {
