@@ -5,6 +5,9 @@ type Env = Record<string, string | undefined>;
 
 const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
 
+/** Whether this is a development build (debug lines are written only there). */
+export const isDevBuild: boolean = Boolean((env as Record<string, unknown>).DEV);
+
 function pick(name: string, fallback: string): string {
   const value = env[name];
   return value !== undefined && value !== '' ? value : fallback;

@@ -1,8 +1,10 @@
 // The framework's debug log (route redirects and similar lines). Silent in production builds.
+import { isDevBuild } from '../../app/settings';
+
 type LogSink = (line: string) => void;
 
 const consoleSink: LogSink = (line) => {
-  if (import.meta.env?.DEV) console.debug(line);
+  if (isDevBuild) console.debug(line);
 };
 
 let sink: LogSink = consoleSink;
