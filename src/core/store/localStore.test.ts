@@ -51,6 +51,28 @@ describe('LocalStore', () => {
     expect(store.getString('user_current_city_id')).toBe('310000');
   });
 
+  it.each([
+    ['a write', (store: LocalStore) => store.putBool('show_location', true), true],
+    ['a removal', (store: LocalStore) => store.remove('show_location'), undefined],
+  ])('%s made while a second init is loading is not undone by it', async (_case, change, expected) => {
+    // The platform takes a while to persist, so the reload may read the key before the change lands.
+    class SlowPreferences extends MemoryPreferences {
+      override async set(options: { key: string; value: string }): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return super.set(options);
+      }
+      override async remove(options: { key: string }): Promise<void> {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return super.remove(options);
+      }
+    }
+    const store = await openStore(new SlowPreferences({ show_location: 'false' }));
+    const reload = store.init();
+    void change(store);
+    await reload;
+    expect(store.getBool('show_location')).toBe(expected);
+  });
+
   it('a failed write keeps the value for this run and fails only for a caller who waits', async () => {
     const preferences = new MemoryPreferences();
     const store = await openStore(preferences);

@@ -14,6 +14,8 @@ export class LocalStore {
   private backend: PreferencesBackend;
   private values: Map<string, string> | null = null;
   private writes: Promise<unknown> = Promise.resolve();
+  /** Writes made while an `init` is loading, so that the loaded copy does not drop them. */
+  private readonly changedWhileLoading = new Set<Map<string, string | null>>();
 
   constructor(backend: PreferencesBackend = capacitorPreferences) {
     this.backend = backend;
@@ -31,15 +33,27 @@ export class LocalStore {
 
   /** Loads the stored values. Running it again waits for the writes made so far, then reloads. */
   async init(): Promise<void> {
-    await this.writes.catch(() => {});
-    const backend = this.backend;
-    const { keys } = await backend.keys();
-    const loaded = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await backend.get({ key });
-      if (value !== null) loaded.set(key, value);
+    const changed = new Map<string, string | null>();
+    this.changedWhileLoading.add(changed);
+    try {
+      await this.writes.catch(() => {});
+      const backend = this.backend;
+      const { keys } = await backend.keys();
+      const loaded = new Map<string, string>();
+      for (const key of keys) {
+        const { value } = await backend.get({ key });
+        if (value !== null) loaded.set(key, value);
+      }
+      // A write made meanwhile (start-up runs again while the app is in use) may or may not have reached
+      // the platform before its key was read; the in-memory value is the newer one either way.
+      for (const [key, value] of changed) {
+        if (value === null) loaded.delete(key);
+        else loaded.set(key, value);
+      }
+      this.values = loaded;
+    } finally {
+      this.changedWhileLoading.delete(changed);
     }
-    this.values = loaded;
   }
 
   /** The stored text, or "" when the key has no value. */
@@ -61,6 +75,7 @@ export class LocalStore {
 
   putString(key: string, value: string): Promise<void> {
     this.memory().set(key, value);
+    this.changedWhileLoading.forEach((changed) => changed.set(key, value));
     return this.persist(() => this.backend.set({ key, value }));
   }
 
@@ -74,6 +89,7 @@ export class LocalStore {
 
   remove(key: string): Promise<void> {
     this.memory().delete(key);
+    this.changedWhileLoading.forEach((changed) => changed.set(key, null));
     return this.persist(() => this.backend.remove({ key }));
   }
 
