@@ -1,6 +1,7 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setDebugLogSink } from '../framework/debugLog';
 import type { Envelope } from '../../../server/envelope';
 import { ok } from '../../../server/envelope';
 import type { ApiRoute } from '../../../server/api/types';
@@ -160,6 +161,19 @@ describe('endpoint routines', () => {
       bed = await openTestBed({ extraRoutes: answering(() => ok()) });
     });
 
+    it('fail by rejection, never by a throw, when the request cannot be built', async () => {
+      const key = settings.rsaPublicKey;
+      settings.rsaPublicKey = 'not a key';
+      onTestFinished(() => {
+        settings.rsaPublicKey = key;
+      });
+      for (const [name, , , call] of routines) {
+        let pending: Promise<unknown> | undefined;
+        expect(() => (pending = call()), name).not.toThrow();
+        await expect(pending, name).rejects.toBeInstanceOf(Error);
+      }
+    });
+
     it('pass transport failures through unchanged', async () => {
       bed.standIn.faults.set('app/v1/doc/list', { status: 503 });
       const failure = await rejection(api.fetchDoctorList({}));
@@ -189,6 +203,7 @@ describe('fetchDiseaseList cache', () => {
   const expiry = () => localStore.getString(StorageKeys.diseaseListExpiry);
 
   beforeEach(async () => {
+    onTestFinished(setDebugLogSink(() => {}));
     served = ok([disease]);
     bed = await openTestBed({ extraRoutes: [{ path: '/app/v1/dis/list', handle: () => served as Envelope }] });
   });
@@ -198,7 +213,9 @@ describe('fetchDiseaseList cache', () => {
   });
 
   it('fetches first, serves the cache within the day and 2 s past the expiry, and fetches again 3 s past it', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const debug = vi.fn<(line: string) => void>();
+    const restoreLog = setDebugLogSink(debug);
+    onTestFinished(restoreLog);
 
     expect((await api.fetchDiseaseList(at(0))).data).toEqual([{ ...disease, icon: '', disIntro: '' }]);
     expect(requests()).toBe(1);

@@ -3,6 +3,7 @@
 // `ReadFailure`; transport failures come through from `apiPost` unchanged. Reply texts are only ever
 // read as data here.
 import { settings } from '../../app/settings';
+import { debugLog } from '../framework/debugLog';
 import { loginRequestToJson, readLoginReply, smsCodeRequestToJson, type LoginReply, type LoginRequest, type SmsCodeRequest } from '../model/login';
 import { readHotCityReply, type HotCityReply } from '../model/city';
 import type { JsonValue } from '../model/read';
@@ -148,7 +149,7 @@ export async function fetchDiseaseList(now: () => Date = () => new Date()): Prom
   }
   const expiry = parseLocalDateTime(expiryText);
   if (expiry !== null && at - expiry.getTime() <= EXPIRY_GRACE_MS) {
-    console.debug('加载本地缓存');
+    debugLog('加载本地缓存');
     const cached = readStoredDiseaseList();
     if (cached !== null) return cached;
   } else {
@@ -279,10 +280,11 @@ export const fetchHome = (query: HomeQuery): Promise<HomeReply> => post('/app/v1
 export const fetchOrderAd = (query: OrderAdQuery): Promise<OrderAdReply> =>
   post('/app/v1/common/orderAd', readOrderAdReply, { query });
 
-export const searchAll = (body: SearchBody): Promise<SearchReply> =>
+// Async, so that a failure while encrypting the header comes as a rejection like every other failure.
+export const searchAll = async (body: SearchBody): Promise<SearchReply> =>
   post('app/v1/common/search', readSearchReply, { body, options: extHeader() });
 
-export const fetchTips = (): Promise<TipsReply> => post('app/v1/common/tips', readTipsReply, { options: extHeader() });
+export const fetchTips = async (): Promise<TipsReply> => post('app/v1/common/tips', readTipsReply, { options: extHeader() });
 
 export const fetchHotCities = (): Promise<HotCityReply> => post('/app/v1/common/hotCity', readHotCityReply);
 
