@@ -9,6 +9,8 @@ export interface Session {
 export interface SmsCode {
   code: string;
   sentAt: number;
+  /** Wrong codes tried against this one so far. */
+  failedTries?: number;
 }
 
 export interface Patient {

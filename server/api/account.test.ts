@@ -63,6 +63,16 @@ describe('SMS code and login', () => {
     expect(reply.json).toEqual({ code: 400, msg });
   });
 
+  it('voids a code after five wrong tries, so that it cannot be guessed', async () => {
+    expect((await sendCode('13900005555')).json.code).toBe(200);
+    const code = client.standIn.state.smsCodes.get('13900005555')!.code;
+    const wrong = code === '000000' ? '111111' : '000000';
+    const tryCode = async (c: string) => (await client.post('app/v1/user/login', { mobile: '13900005555', code: c, app: null })).json;
+    for (let i = 0; i < 4; i++) expect(await tryCode(wrong)).toEqual({ code: 400, msg: '验证码错误' });
+    expect(await tryCode(wrong)).toEqual({ code: 400, msg: '验证码错误次数过多，请重新获取' });
+    expect(await tryCode(code)).toEqual({ code: 400, msg: '请先获取验证码' });
+  });
+
   it('refuses a code request whose encrypted number does not match', async () => {
     const reply = await client.post('app/v1/user/code', { mobile: '13900005555', code: null, ext: encrypt('13900006666') });
     expect(reply.json.code).toBe(400);

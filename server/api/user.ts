@@ -13,6 +13,8 @@ export const SMS_INTERVAL_MS = 60_000;
 /** A code is good for this long. */
 export const SMS_VALID_MS = 5 * 60_000;
 export const TOO_MANY_REQUESTS = 429;
+/** Wrong codes a sent code survives; the next wrong one voids it, so six digits cannot be tried through. */
+export const SMS_MAX_FAILED_TRIES = 5;
 
 function startSession(state: StandInState, mobile: string) {
   const { account, created } = state.openAccount(mobile);
@@ -55,7 +57,15 @@ export const userRoutes: ApiRoute[] = [
       const sent = state.smsCodes.get(mobile);
       if (!sent || sent.code === '') return fail(BAD_REQUEST, '请先获取验证码');
       if (state.now() - sent.sentAt > SMS_VALID_MS) return fail(BAD_REQUEST, '验证码已过期，请重新获取');
-      if (code.trim() !== sent.code) return fail(BAD_REQUEST, '验证码错误');
+      if (code.trim() !== sent.code) {
+        const failedTries = (sent.failedTries ?? 0) + 1;
+        if (failedTries >= SMS_MAX_FAILED_TRIES) {
+          state.smsCodes.set(mobile, { code: '', sentAt: sent.sentAt });
+          return fail(BAD_REQUEST, '验证码错误次数过多，请重新获取');
+        }
+        state.smsCodes.set(mobile, { ...sent, failedTries });
+        return fail(BAD_REQUEST, '验证码错误');
+      }
       // A code logs in once; the send time stays, so the minute between codes still holds.
       state.smsCodes.set(mobile, { code: '', sentAt: sent.sentAt });
       return startSession(state, mobile);

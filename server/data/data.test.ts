@@ -108,6 +108,7 @@ describe('seeded data', () => {
     }
     expect((await client.get('/img/doctor/1.svg')).status).toBe(404);
     expect((await client.get('/img/../server/.keys/private.pem')).status).toBe(404);
+    expect((await client.get('/img/doctor/%E0.svg')).status).toBe(404);
   });
 
   it.each([

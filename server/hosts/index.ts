@@ -12,7 +12,12 @@ export function mountHosts(app: Hono, options: HostOptions = {}): void {
   const now = options.now ?? Date.now;
 
   app.get('/img/*', (c) => {
-    const path = decodeURIComponent(new URL(c.req.url).pathname.slice('/img/'.length));
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(c.req.url).pathname.slice('/img/'.length));
+    } catch {
+      return c.text('Not Found', 404); // a broken escape names no picture
+    }
     const picture = pictureFor(path);
     if (!picture) return c.text('Not Found', 404);
     return c.body(picture, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' });
