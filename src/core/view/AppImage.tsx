@@ -1,6 +1,7 @@
 // A network picture: the app logo while it loads, the generic doctor picture when it fails (tap to reload).
 import { useEffect, useRef, useState } from 'react';
 import { svgUrl } from './svgIcon';
+import './view.css';
 
 export const IMAGE_RETRIES = 3;
 export const IMAGE_RETRY_DELAY_MS = 100;

@@ -1,6 +1,7 @@
 // The footer of every paged list.
 import { ExclamationCircleOutline, LoopOutline, UpOutline } from 'antd-mobile-icons';
 import { LoadingSpinner } from './LoadingSpinner';
+import './view.css';
 
 /** idle, released past the threshold ("armed"), loading, failed, no more data. */
 export type FooterState = 'idle' | 'armed' | 'loading' | 'failed' | 'noMore';

@@ -1,4 +1,6 @@
 // The brand spinner: a drop circling a faint ring.
+import './view.css';
+
 export function LoadingSpinner({ size }: { size: number }) {
   const stroke = Math.max(2, Math.round(size / 10));
   return (

@@ -1,5 +1,6 @@
 // A full-width tappable row: bold title, grey subtitle and a chevron.
 import { RightOutline } from 'antd-mobile-icons';
+import './view.css';
 
 export function SectionHeader({ title, subtitle, onTap }: { title: string; subtitle: string; onTap: () => void }) {
   return (

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { LoadingSpinner } from './LoadingSpinner';
 import type { ViewState } from './viewState';
+import './view.css';
 
 export interface ViewStateViewProps {
   state: ViewState;

@@ -1,5 +1,6 @@
 // A modal dialog with "取消" and "确定"; "确定" runs the action once the dialog has closed.
 import { appNavigator, type Navigator } from '../framework';
+import './view.css';
 
 export interface ConfirmDialogOptions {
   title?: string;

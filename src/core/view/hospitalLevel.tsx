@@ -1,5 +1,6 @@
 // The hospital level chip: "三级甲等" shown as "三甲", and so on.
 import { BRAND_COLOR } from './brand';
+import './view.css';
 
 /** The shortened level; the first rule that holds wins. */
 export function shortHospitalLevel(level: string): string {

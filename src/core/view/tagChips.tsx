@@ -1,5 +1,6 @@
 // A row of chips from a comma-separated tags text ("三甲,医保,专科").
 import { BRAND_COLOR, INSURANCE_GREEN } from './brand';
+import './view.css';
 
 export function tagChipColor(part: string): string {
   if (part.includes('三甲')) return BRAND_COLOR;
