@@ -35,6 +35,8 @@ export function AppImage({ url, width, height, radius = 0, borderWidth = 0, plac
   }
   useEffect(() => {
     retries.current = 0;
+    // A retry still pending for the previous address must not reload the new one.
+    clearTimeout(timer.current);
   }, [url]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
