@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateKeyPairSync } from 'node:crypto';
 import { startStandIn, type RunningStandIn } from './serve';
 import { ok } from './envelope';
+import { MAX_BODY_BYTES } from './app';
 import { rsaEncryptField } from '../src/core/net/rsa';
 import { settings } from '../src/app/settings';
 
@@ -48,6 +49,12 @@ describe('the stand-in checks every API request', () => {
   it('answers 400 when a common body field is missing', async () => {
     const { city: _city, ...withoutCity } = commonFields;
     expect((await post({ ext: rsaEncryptField(settings.clientText) }, withoutCity)).status).toBe(400);
+  });
+
+  it('answers 413 to a body larger than any request of the app, without reading it', async () => {
+    const { status, json } = await post({ ext: rsaEncryptField(settings.clientText) }, { ...commonFields, filler: 'x'.repeat(MAX_BODY_BYTES) });
+    expect(status).toBe(413);
+    expect(json.code).toBe(413);
   });
 
   it('answers 400 to a path it cannot decode', async () => {

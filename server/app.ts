@@ -2,6 +2,7 @@
 // API under "/api/", and the image, web and map hosts under their own prefixes.
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { bodyLimit } from 'hono/body-limit';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { settingDefaults } from '../src/app/settingDefaults';
@@ -41,6 +42,9 @@ export interface StandIn {
 
 export const API_PREFIX = '/api/';
 
+/** Largest request body the service reads; every real request is a few hundred bytes. */
+export const MAX_BODY_BYTES = 64 * 1024;
+
 /** Fields every request body of the app carries. */
 const requiredBodyFields = ['platform', 'channel', 'appName', 'token', 'city', 'cityId'];
 
@@ -54,38 +58,42 @@ export function createStandIn(options: StandInOptions): StandIn {
   const routes = new Map<string, ApiRoute>();
   for (const route of [...apiRoutes, ...(options.extraRoutes ?? [])]) routes.set(normalizePath(route.path), route);
 
-  app.post(`${API_PREFIX}*`, async (c) => {
-    const url = new URL(c.req.url);
-    let path: string;
-    try {
-      path = normalizePath(decodeURIComponent(url.pathname.slice(API_PREFIX.length)));
-    } catch {
-      return respond(JSON.stringify(fail(400, 'bad request')), 400, undefined);
-    }
-    const headers: Record<string, string> = {};
-    c.req.raw.headers.forEach((value, name) => (headers[name] = value));
-    const query: Record<string, string> = {};
-    url.searchParams.forEach((value, name) => (query[name] = value));
-    const text = await c.req.text();
-    let body: unknown;
-    try {
-      body = text === '' ? {} : JSON.parse(text);
-    } catch {
-      body = undefined;
-    }
-    if (options.record) recorded.push({ path, method: 'POST', headers, query, body });
-
-    const fault = faults.take(path);
-    if (fault?.delayHeadersMs) await sleep(fault.delayHeadersMs);
-    if (fault?.status !== undefined) {
-      return respond(JSON.stringify(fail(fault.status, fault.statusText ?? 'fault')), fault.status, fault);
-    }
-    if (fault?.nonJson) return respond('<html>Bad Gateway</html>', 200, fault, 'text/html');
-
-    const { status, envelope } = await answer(path, headers, query, body);
-    const replyBody = fault?.wrongTypeAt ? withWrongType(envelope, fault.wrongTypeAt) : envelope;
-    return respond(JSON.stringify(replyBody), status, fault);
-  });
+  app.post(
+    `${API_PREFIX}*`,
+    bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json(fail(413, '请求内容过大'), 413) }),
+    async (c) => {
+      const url = new URL(c.req.url);
+      let path: string;
+      try {
+        path = normalizePath(decodeURIComponent(url.pathname.slice(API_PREFIX.length)));
+      } catch {
+        return respond(JSON.stringify(fail(400, 'bad request')), 400, undefined);
+      }
+      const headers: Record<string, string> = {};
+      c.req.raw.headers.forEach((value, name) => (headers[name] = value));
+      const query: Record<string, string> = {};
+      url.searchParams.forEach((value, name) => (query[name] = value));
+      const text = await c.req.text();
+      let body: unknown;
+      try {
+        body = text === '' ? {} : JSON.parse(text);
+      } catch {
+        body = undefined;
+      }
+      if (options.record) recorded.push({ path, method: 'POST', headers, query, body });
+  
+      const fault = faults.take(path);
+      if (fault?.delayHeadersMs) await sleep(fault.delayHeadersMs);
+      if (fault?.status !== undefined) {
+        return respond(JSON.stringify(fail(fault.status, fault.statusText ?? 'fault')), fault.status, fault);
+      }
+      if (fault?.nonJson) return respond('<html>Bad Gateway</html>', 200, fault, 'text/html');
+  
+      const { status, envelope } = await answer(path, headers, query, body);
+      const replyBody = fault?.wrongTypeAt ? withWrongType(envelope, fault.wrongTypeAt) : envelope;
+      return respond(JSON.stringify(replyBody), status, fault);
+    },
+  );
 
   async function answer(
     path: string,
