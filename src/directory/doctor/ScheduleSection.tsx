@@ -81,7 +81,12 @@ function SiteHeader({
       </div>
       <div className="dd-site-info">
         <div className="dd-site-row">
-          <button type="button" className="dd-site-name" onClick={onTap}>
+          <button
+            type="button"
+            className="dd-site-name"
+            style={{ maxWidth: `calc(100vw - ${site.tips ? 80 : 159}px)` }}
+            onClick={onTap}
+          >
             {site.hosData.hosName}
           </button>
           {tag.text !== '' && (
@@ -99,13 +104,15 @@ function SiteHeader({
 
 function WeekGrid({ site, controller }: { site: DoctorSchedule; controller: DoctorDetailController }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const hasDays = site.scheduleList2.length > 0;
+  // Attach again whenever the grid appears: a reload may give a card that had no days a grid.
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
     return controller.gridScroll.attach(element);
-  }, [controller]);
+  }, [controller, hasDays]);
 
-  if (site.scheduleList2.length === 0) return null;
+  if (!hasDays) return null;
   return (
     <div className="dd-grid" data-testid="week-grid">
       <div className="dd-grid-labels">

@@ -64,6 +64,17 @@ describe('schedule section', () => {
     expect(services.openHospital).toHaveBeenCalledWith(controller.schedules[1].hosData, '心内科');
   });
 
+  it('a card that gains days on a reload attaches its grid to the scroll driver', () => {
+    const { controller } = controllerWith(doctorFixture());
+    controller.schedules = [siteFixture('北京协和医院')];
+    const { rerender } = render(<ScheduleSection controller={controller} />);
+    expect(controller.gridScroll.hasClients).toBe(false);
+    // the same hospital and department again (a similar doctor of that site), now with days
+    controller.schedules = [siteFixture('北京协和医院', [day('d 上午 3', null, null, '05-06 周一')])];
+    rerender(<ScheduleSection controller={controller} />);
+    expect(controller.gridScroll.hasClients).toBe(true);
+  });
+
   it('without sites recommends other hospitals of the department', () => {
     const { controller } = controllerWith(doctorFixture());
     controller.schedules = [];

@@ -6,15 +6,15 @@ import { createPortal } from 'react-dom';
 import { sortRowChosen } from './doctorListRequest';
 import type { DoctorListController } from './doctorListController';
 
-/** Where a panel starts: the bar's bottom edge on screen, less 1 px. */
-function useBarBottom(bar: RefObject<HTMLElement | null>): number | undefined {
+/** The bar's bottom edge on screen, measured each time a panel opens. */
+function useBarBottom(bar: RefObject<HTMLElement | null>, panel: string | undefined): number | undefined {
   const [bottom, setBottom] = useState<number>();
   useLayoutEffect(() => {
     const element = bar.current;
-    if (!element) return;
+    if (!element || !panel) return;
     const rect = element.getBoundingClientRect();
     setBottom(rect.top + rect.height);
-  }, [bar]);
+  }, [bar, panel]);
   return bottom;
 }
 
@@ -22,8 +22,9 @@ export const SORT_ROW_HEIGHT = 47;
 export const DEPT_ROW_HEIGHT = 46;
 
 export function FilterPanelOverlay({ controller, bar }: { controller: DoctorListController; bar: RefObject<HTMLElement | null> }) {
-  const barBottom = useBarBottom(bar);
+  const barBottom = useBarBottom(bar, controller.panel);
   if (!controller.panel || barBottom === undefined) return null;
+  // The panel's top edge is the bar's bottom edge less 1 px.
   const top = barBottom - 1;
   return createPortal(
     <div className="fd-overlay" style={{ top }} data-testid="filter-overlay">

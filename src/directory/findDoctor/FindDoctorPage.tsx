@@ -13,6 +13,9 @@ import './findDoctor.css';
 
 export const FIND_DOCTOR_NO_MORE_TEXT = '更多优质医生，敬请期待!';
 
+/** A row not built yet stands as a blank box of this height (image-heavy cards are built a frame late). */
+export const DOCTOR_ROW_PLACEHOLDER_HEIGHT = 280;
+
 function DoctorRows({ controller }: { controller: DoctorListController }) {
   const list = useRef<PagedListHandle>(null);
   useEffect(() => {
@@ -30,7 +33,7 @@ function DoctorRows({ controller }: { controller: DoctorListController }) {
       items={controller.doctors}
       itemKey={(doctor, index) => `${index}-${doctor.doctorId}`}
       renderItem={(doctor) => <DoctorListItem doctor={doctor} onTap={(d) => controller.onDoctorRowTap(d)} />}
-      estimatedItemHeight={200}
+      estimatedItemHeight={DOCTOR_ROW_PLACEHOLDER_HEIGHT}
       onRefresh={() => void controller.reloadDoctorList()}
       onLoadMore={() => void controller.loadMoreDoctors()}
       noMoreText={FIND_DOCTOR_NO_MORE_TEXT}
