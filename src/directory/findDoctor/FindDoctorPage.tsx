@@ -15,6 +15,8 @@ export const FIND_DOCTOR_NO_MORE_TEXT = '更多优质医生，敬请期待!';
 
 /** A row not built yet stands as a blank box of this height (image-heavy cards are built a frame late). */
 export const DOCTOR_ROW_PLACEHOLDER_HEIGHT = 280;
+/** The list lays rows out this far beyond the visible area, so image-heavy cards scroll smoothly. */
+export const DOCTOR_LIST_LAYOUT_BEYOND = 700;
 
 function DoctorRows({ controller }: { controller: DoctorListController }) {
   const list = useRef<PagedListHandle>(null);
@@ -34,6 +36,7 @@ function DoctorRows({ controller }: { controller: DoctorListController }) {
       itemKey={(doctor, index) => `${index}-${doctor.doctorId}`}
       renderItem={(doctor) => <DoctorListItem doctor={doctor} onTap={(d) => controller.onDoctorRowTap(d)} />}
       estimatedItemHeight={DOCTOR_ROW_PLACEHOLDER_HEIGHT}
+      layoutBeyond={DOCTOR_LIST_LAYOUT_BEYOND}
       onRefresh={() => void controller.reloadDoctorList()}
       onLoadMore={() => void controller.loadMoreDoctors()}
       noMoreText={FIND_DOCTOR_NO_MORE_TEXT}

@@ -37,6 +37,8 @@ export interface PagedListViewProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Height of the blank box a row shows until it is built. */
   estimatedItemHeight: number;
+  /** How far beyond the visible area rows are laid out, in px (default two placeholder heights). */
+  layoutBeyond?: number;
   /** The pull-down: the controller's `loadList`. */
   onRefresh: () => void;
   /** The pull-up: the controller's `loadMoreList`. */
@@ -118,6 +120,7 @@ export function PagedListView<T>({
   renderItem,
   itemKey,
   estimatedItemHeight,
+  layoutBeyond = estimatedItemHeight * 2,
   onRefresh,
   onLoadMore,
   noMoreText = DEFAULT_NO_MORE_TEXT,
@@ -224,7 +227,7 @@ export function PagedListView<T>({
         scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
         data={items}
         defaultItemHeight={estimatedItemHeight}
-        increaseViewportBy={{ top: estimatedItemHeight * 2, bottom: estimatedItemHeight * 2 }}
+        increaseViewportBy={{ top: layoutBeyond, bottom: layoutBeyond }}
         computeItemKey={itemKey ? (index, item) => itemKey(item, index) : undefined}
         itemContent={(index, item) => (
           <DeferredRow height={estimatedItemHeight} build={() => renderItem(item, index)} />
