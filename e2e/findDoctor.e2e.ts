@@ -48,6 +48,14 @@ journey('find a doctor: department, sort, paging to the end, then the doctor pag
 
   const first = page.getByTestId('doctor-row').first();
   await page.locator('.vm-paged-list-scroller').first().evaluate((s) => s.scrollTo(0, 0));
+  // rows laid out beyond the screen are swapped as the list scrolls back: wait until the first row in
+  // the DOM is the one on screen at the top
+  await expect
+    .poll(async () => {
+      const y = (await first.boundingBox())?.y ?? -1;
+      return y >= 0 && y < 300;
+    }, { timeout: 5000 })
+    .toBe(true);
   const name = (await first.locator('.fd-row-name').textContent()) ?? '';
   await first.tap();
   await page.getByTestId('doctor-header').waitFor();
