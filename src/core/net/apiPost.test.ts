@@ -10,7 +10,7 @@ import { CurrentCity, resetCurrentCity } from '../store/currentCity';
 import { emptyProfile, setCurrentUser } from '../store/currentUser';
 import { apiPost } from './apiPost';
 import { setHttpService } from './httpService';
-import { startTestStandIn, useStandInClient } from './testing/standInClient';
+import { pointClientAtStandIn, startTestStandIn } from './testing/standInClient';
 
 const decrypt = makeDecryptor(ensureKeyPair().privatePem);
 const ECHO = 'app/v1/test/echo';
@@ -27,7 +27,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   ({ restore: restorePlatform } = installFakePlatform());
-  useStandInClient(standIn);
+  pointClientAtStandIn(standIn);
   standIn.recorded.length = 0;
   AppState.reset();
   resetCurrentCity();

@@ -1,24 +1,17 @@
 // Every endpoint routine against the running stand-in: each reply must read, with the data a screen
 // needs, so that the stand-in's shapes and the app's readers cannot drift apart.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../server/serve';
 import { settings } from '../../app/settings';
-import { AppState } from '../../app/appState';
-import { installFakePlatform } from '../../platform/fakes';
 import { readDiseaseItem } from '../model/disease';
 import { readDoctorInfo, type DoctorInfo, type DoctorSchedule } from '../model/doctor';
 import { readHospitalListItem, type HospitalListItem } from '../model/hospital';
 import { readHitContent } from '../model/search';
-import { resetCurrentCity } from '../store/currentCity';
-import { emptyProfile, setCurrentUser } from '../store/currentUser';
-import { localStore } from '../store/localStore';
-import { MemoryPreferences } from '../store/preferences';
+import { setCurrentUser } from '../store/currentUser';
 import * as api from './endpoints';
-import { defaultHttpConfig, HttpService, setHttpService } from './httpService';
+import { openTestBed, type EndpointTestBed } from './endpointsTestKit';
 import { rsaEncryptField } from './rsa';
 
-let standIn: RunningStandIn;
-let restorePlatform: () => void;
+let bed: EndpointTestBed;
 const weatherBase = settings.weatherBaseUrl;
 // The stand-in's demonstration number: its account starts with past visits in every order state.
 const mobile = '13800138000';
@@ -31,23 +24,14 @@ function idNumber(first17: string): string {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  standIn.state.log = () => {};
-  setHttpService(new HttpService({ ...defaultHttpConfig(), baseUrl: `${standIn.url}/api/`, onError: undefined }));
-  settings.weatherBaseUrl = `${standIn.url}/amap/`;
-  localStore.useBackend(new MemoryPreferences());
-  await localStore.init();
-  setCurrentUser(emptyProfile());
-  resetCurrentCity();
-  AppState.reset();
-  restorePlatform = installFakePlatform().restore;
+  bed = await openTestBed({ record: false });
+  bed.standIn.state.log = () => {};
+  settings.weatherBaseUrl = `${bed.standIn.url}/amap/`;
 });
 
 afterAll(async () => {
-  restorePlatform();
-  setHttpService(null);
   settings.weatherBaseUrl = weatherBase;
-  await standIn.close();
+  await bed.close();
 });
 
 describe('public paths', () => {
@@ -161,7 +145,7 @@ describe('account paths', () => {
   it('logs in with the SMS code the service sends', async () => {
     const sent = await api.requestSmsCode({ mobile, ext: rsaEncryptField(mobile) });
     expect(sent).toEqual({ code: 200, msg: expect.any(String) });
-    const code = standIn.state.smsCodes.get(mobile)?.code ?? '';
+    const code = bed.standIn.state.smsCodes.get(mobile)?.code ?? '';
     const login = await api.loginBySmsCode({ mobile, code });
     expect(login.code).toBe(200);
     expect(login.data).toMatchObject({ token: expect.any(String), mobile });

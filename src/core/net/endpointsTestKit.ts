@@ -9,7 +9,8 @@ import { resetCurrentCity } from '../store/currentCity';
 import { setCurrentUser, emptyProfile } from '../store/currentUser';
 import { localStore } from '../store/localStore';
 import { MemoryPreferences } from '../store/preferences';
-import { defaultHttpConfig, HttpService, setHttpService } from './httpService';
+import { setHttpService } from './httpService';
+import { pointClientAtStandIn } from './testing/standInClient';
 
 export interface EndpointTestBed {
   standIn: RunningStandIn;
@@ -22,7 +23,7 @@ export interface EndpointTestBed {
 
 export async function openTestBed(options: { extraRoutes?: ApiRoute[] } & Partial<StandInOptions> = {}): Promise<EndpointTestBed> {
   const standIn = await startStandIn({ port: 0, record: true, ...options });
-  setHttpService(new HttpService({ ...defaultHttpConfig(), baseUrl: `${standIn.url}/api/`, onError: undefined }));
+  pointClientAtStandIn(standIn, { onError: undefined });
   const preferences = new MemoryPreferences();
   localStore.useBackend(preferences);
   await localStore.init();

@@ -16,7 +16,7 @@ import {
   SendTimeoutFailure,
   describeNetworkError,
 } from './networkError';
-import { startTestStandIn, useStandInClient } from './testing/standInClient';
+import { pointClientAtStandIn, startTestStandIn } from './testing/standInClient';
 
 const ECHO = 'app/v1/test/echo';
 const ACCOUNT = 'app/v1/test/account';
@@ -37,7 +37,7 @@ beforeEach(() => {
   clearPendingLoginRequests();
   setLoginNavigator(null);
   // Short time-outs so the stalling server needs little time; the classification is the same.
-  useStandInClient(standIn, { connectTimeoutMs: 300, receiveTimeoutMs: 300 });
+  pointClientAtStandIn(standIn, { connectTimeoutMs: 300, receiveTimeoutMs: 300 });
 });
 afterEach(() => {
   standIn.faults.clear();
@@ -99,7 +99,7 @@ describe('describeNetworkError over HTTP', () => {
 
   it('the two time-outs run one after the other: slow headers and a slow body within each limit succeed', async () => {
     // together longer than either limit, each shorter than its own
-    useStandInClient(standIn, { connectTimeoutMs: 500, receiveTimeoutMs: 500 });
+    pointClientAtStandIn(standIn, { connectTimeoutMs: 500, receiveTimeoutMs: 500 });
     standIn.faults.set(ECHO, { delayHeadersMs: 300, delayBodyMs: 300 });
     await expect(apiPost(ECHO)).resolves.toMatchObject({ code: 200 });
   });
@@ -109,7 +109,7 @@ describe('describeNetworkError over HTTP', () => {
     ['inside the body', { delayBodyMs: 1000 }],
   ])('cancellation %s: 请求取消', async (_when, fault) => {
     standIn.faults.set(ECHO, fault);
-    useStandInClient(standIn, { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 });
+    pointClientAtStandIn(standIn, { connectTimeoutMs: 3000, receiveTimeoutMs: 3000 });
     const abort = new AbortController();
     setTimeout(() => abort.abort(), 100);
     const failure = await failureOf(apiPost(ECHO, { options: { signal: abort.signal } }));

@@ -2,7 +2,7 @@
 import { startStandIn, type RunningStandIn } from '../../../../server/serve';
 import type { ApiRoute } from '../../../../server/api/types';
 import { ok } from '../../../../server/envelope';
-import { HttpService, loginOnUnauthorized, setHttpService, type HttpConfig } from '../httpService';
+import { defaultHttpConfig, HttpService, setHttpService, type HttpConfig } from '../httpService';
 
 /** Answers with the body it received. */
 export const echoRoute: ApiRoute = { path: 'app/v1/test/echo', handle: (request) => ok({ body: request.body }) };
@@ -13,15 +13,9 @@ export async function startTestStandIn(extraRoutes: ApiRoute[] = []): Promise<Ru
   return startStandIn({ port: 0, record: true, extraRoutes: [echoRoute, accountRoute, ...extraRoutes] });
 }
 
-/** Points the app's client at the stand-in, with the app's error hook; time-outs may be shortened. */
-export function useStandInClient(standIn: RunningStandIn, config: Partial<HttpConfig> = {}): HttpService {
-  const service = new HttpService({
-    baseUrl: `${standIn.url}/api/`,
-    connectTimeoutMs: 3000,
-    receiveTimeoutMs: 5000,
-    onError: loginOnUnauthorized,
-    ...config,
-  });
+/** Points the app's client at the stand-in, configured as in the app unless `config` says otherwise. */
+export function pointClientAtStandIn(standIn: RunningStandIn, config: Partial<HttpConfig> = {}): HttpService {
+  const service = new HttpService({ ...defaultHttpConfig(), baseUrl: `${standIn.url}/api/`, ...config });
   setHttpService(service);
   return service;
 }
