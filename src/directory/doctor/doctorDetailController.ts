@@ -2,6 +2,7 @@
 // evaluations, loaded in the order the page needs them.
 import { Controller } from '../../core/framework/controller';
 import { RefreshController } from '../../core/view/pagedList/refreshController';
+import type { ViewState } from '../../core/view/viewState';
 import type { DoctorEvaluation, DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
 import { newHospitalListItem, type HospitalListItem } from '../../core/model/hospital';
 import {
@@ -15,8 +16,6 @@ import { withoutSearchMarks } from './doctorText';
 import { firstDayOffset } from './weekGrid';
 import { GridScrollController } from './gridScroll';
 import type { DoctorDetailServices } from './doctorDetailServices';
-
-export type DoctorViewState = 'loading' | 'content' | 'empty' | 'error';
 
 /** The arguments the doctor page is opened with. */
 export interface DoctorRouteArgs {
@@ -43,7 +42,7 @@ export class DoctorDetailController extends Controller {
   readonly gridScroll = new GridScrollController();
   schedules: DoctorSchedule[] | undefined = undefined;
   evaluations: DoctorEvaluation[] | undefined = undefined;
-  viewState: DoctorViewState = 'content';
+  viewState: ViewState = 'content';
   introMaxLines = INTRO_FOLDED_LINES;
   doctor: DoctorInfo | undefined = undefined;
   hosData: HospitalListItem | undefined = undefined;

@@ -4,9 +4,8 @@ import type { DeptTreeNode, SubDept } from '../../core/model/dept';
 import type { DoctorInfo } from '../../core/model/doctor';
 import { loadDeptTree, type FetchDeptTree } from '../dept/loadDeptTree';
 import { RefreshController } from '../../core/view/pagedList/refreshController';
+import type { ViewState } from '../../core/view/viewState';
 import { DOCTOR_SORTS, doctorListBody, SORT_DEFAULT, SORT_WITH_DEPT, sortCodeForRow } from './doctorListRequest';
-
-export type DoctorListViewState = 'loading' | 'content' | 'empty' | 'error';
 
 export interface DoctorListServices {
   fetchDoctorList(body: ReturnType<typeof doctorListBody>): Promise<{ data: readonly DoctorInfo[] }>;
@@ -34,7 +33,7 @@ export class DoctorListController extends Controller {
   deptTree: DeptTreeNode[] = [];
   readonly sorts: readonly string[] = DOCTOR_SORTS;
   parentIndex = 0;
-  viewState: DoctorListViewState = 'content';
+  viewState: ViewState = 'content';
   page = 1;
   pageSize = 10;
   sortType = SORT_DEFAULT;
