@@ -16,7 +16,6 @@ export interface RouteInfo {
 export class Controller {
   private readonly listeners = new Set<() => void>();
   private version = 0;
-  private ready = false;
   private closed = false;
   private readyScheduled = false;
   /** The route open when this controller was created (set by the registry). */
@@ -58,12 +57,10 @@ export class Controller {
 
   /** Called by the view binding when a view first shows this controller. */
   viewMounted(): void {
-    if (this.ready || this.readyScheduled || this.closed) return;
+    if (this.readyScheduled || this.closed) return;
     this.readyScheduled = true;
     afterFrame(() => {
-      if (this.closed || this.ready) return;
-      this.ready = true;
-      this.onReady();
+      if (!this.closed) this.onReady();
     });
   }
 
