@@ -94,11 +94,6 @@ export class Navigator {
     return this.snapshot[this.snapshot.length - 1];
   }
 
-  /** The top page's argument value. */
-  get arguments(): unknown {
-    return this.top?.args;
-  }
-
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {
@@ -178,11 +173,6 @@ export class Navigator {
     const index = this.entries.findIndex((pending) => pending.entry.id === id);
     if (index <= 0) return;
     this.close(this.entries[index], result);
-  }
-
-  /** Closes entries from the top until the named route is on top. */
-  backUntil(name: string): void {
-    while (this.entries.length > 1 && this.top?.name !== name) this.back();
   }
 
   private close(pending: Pending, result: unknown): void {

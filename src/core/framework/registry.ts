@@ -120,11 +120,6 @@ export class Registry {
     return this.slot(type, tag) !== undefined;
   }
 
-  /** Whether the controller exists already (not only its factory). */
-  isCreated(type: ControllerType, tag?: string): boolean {
-    return this.slot(type, tag)?.instance !== undefined;
-  }
-
   /** Removes the registration and releases its controller. */
   delete(type: ControllerType, tag?: string): boolean {
     const registration = this.slot(type, tag);
