@@ -9,6 +9,7 @@ import { StorageKeys } from '../core/store/storageKeys';
 import { CurrentCity } from '../core/store/currentCity';
 import { readUserProfile, setCurrentUser } from '../core/store/currentUser';
 import { ensureHttpService } from '../core/net/httpService';
+import { isDecimalText } from '../core/model/read';
 
 const locationKeys = () => ({ android: settings.locationKeyAndroid, ios: settings.locationKeyIos });
 
@@ -36,8 +37,6 @@ function tellLocationPrivacyAgreed(): void {
   platform.location.updatePrivacyAgree(true);
 }
 
-const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 /**
  * The stored city, when one is stored. A stored id that is not an integer counts as no stored city; a
  * stored coordinate that is not a number leaves that coordinate as it is.
@@ -48,9 +47,9 @@ function restoreCurrentCity(): void {
   CurrentCity.cityId = Number.parseInt(idText, 10);
   CurrentCity.name = localStore.getString(StorageKeys.currentCityName);
   const latitude = localStore.getString(StorageKeys.currentLatitude);
-  if (decimalText.test(latitude)) CurrentCity.latitude = Number(latitude);
+  if (isDecimalText(latitude)) CurrentCity.latitude = Number(latitude);
   const longitude = localStore.getString(StorageKeys.currentLongitude);
-  if (decimalText.test(longitude)) CurrentCity.longitude = Number(longitude);
+  if (isDecimalText(longitude)) CurrentCity.longitude = Number(longitude);
 }
 
 /** The stored user, when one is stored. An unreadable stored profile is ignored: the app starts logged out. */

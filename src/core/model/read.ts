@@ -61,10 +61,13 @@ const readNumber: Reader<number> = (v, path) => {
 
 const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
+/** Whether a text is a decimal number ("39.9", " -1e3 "), which `Number` then reads. */
+export const isDecimalText = (text: string): boolean => decimalText.test(text);
+
 const readNumberFromText: Reader<number> = (v, path) => {
   // The value's text form read as a decimal number: 39.9 and "39.9" both give 39.9.
   if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && decimalText.test(v)) return Number(v);
+  if (typeof v === 'string' && isDecimalText(v)) return Number(v);
   throw new ReadFailure(path, `expected a decimal number, found ${typeof v === 'string' ? JSON.stringify(v) : describe(v)}`);
 };
 
