@@ -39,8 +39,6 @@ export class DoctorListController extends Controller {
   sortType = SORT_DEFAULT;
   sortLabel = '';
   chosenDept: SubDept | undefined = undefined;
-  chosenDeptId = 0;
-  chosenDeptName = '';
   /** The two menus of the filter bar: department (0) and sort (1). */
   filterMenus: FilterMenu[] = [];
   /** The filter panel on screen, if any. */
@@ -58,6 +56,16 @@ export class DoctorListController extends Controller {
 
   get panelOpen(): boolean {
     return this.panel !== undefined;
+  }
+
+  /** The chosen department's secondFacId; 0 while none is chosen. */
+  get chosenDeptId(): number {
+    return this.chosenDept?.secondFacId ?? 0;
+  }
+
+  /** The chosen department's name; "" while none is chosen. */
+  get chosenDeptName(): string {
+    return this.chosenDept?.secondFacName ?? '';
   }
 
   override onInit(): void {
@@ -83,13 +91,10 @@ export class DoctorListController extends Controller {
   }
 
   private reloadTree(): void {
-    loadDeptTree(this, this.services.fetchDeptTree).then(
-      () => this.update(),
-      () => {
-        this.viewState = 'error';
-        this.update();
-      },
-    );
+    loadDeptTree(this, this.services.fetchDeptTree, { redraw: true }).catch(() => {
+      this.viewState = 'error';
+      this.update();
+    });
   }
 
   /** The list's first pull-down refresh, run once when the list is first laid out. */
@@ -134,7 +139,7 @@ export class DoctorListController extends Controller {
     const page = this.page;
     const reply = await this.services.fetchDoctorList(
       doctorListBody({
-        facultyId: this.chosenDept ? (this.chosenDept.secondFacId ?? null) : null,
+        facultyId: this.chosenDept?.secondFacId ?? null,
         chosenDeptId: this.chosenDeptId,
         page,
         pageSize: this.pageSize,
@@ -183,8 +188,6 @@ export class DoctorListController extends Controller {
   onDoctorSortPicked(row: number): void {
     this.sortType = sortCodeForRow(row, this.chosenDeptId);
     this.sortLabel = this.sorts[row];
-    this.update();
-    this.closeDoctorFilterPanel();
     this.onDoctorFilterChanged(1);
   }
 
@@ -196,21 +199,15 @@ export class DoctorListController extends Controller {
   onDoctorDeptPicked(child: SubDept): void {
     this.sortType = SORT_WITH_DEPT;
     this.chosenDept = child;
-    this.chosenDeptId = child.secondFacId ?? 0;
-    this.chosenDeptName = child.secondFacName ?? '';
-    this.closeDoctorFilterPanel();
     this.onDoctorFilterChanged(0);
   }
 
   clearDoctorDeptFilter(): void {
     this.chosenDept = undefined;
-    this.chosenDeptName = '';
-    this.chosenDeptId = 0;
-    this.closeDoctorFilterPanel();
     this.onDoctorFilterChanged(0);
   }
 
-  /** After a pick: the menu's title follows the choice, and the list reloads from page 1. */
+  /** After a pick: the panel closes, the menu's title follows the choice, and the list reloads from page 1. */
   onDoctorFilterChanged(menuIndex: number): void {
     if (menuIndex === 0) {
       this.filterMenus[0] = this.chosenDeptName
