@@ -14,7 +14,8 @@ export class RefreshController {
   footer: FooterStatus = 'idle';
   private readonly listeners = new Set<() => void>();
   private version = 0;
-  private queue: FooterStatus[] = [];
+  /** The footer status due after the current frame (the latest command wins). */
+  private pendingFooter: FooterStatus | undefined;
   private flushScheduled = false;
   private holdTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
@@ -82,7 +83,7 @@ export class RefreshController {
 
   private enqueue(status: FooterStatus): void {
     if (this.disposed) return;
-    this.queue.push(status);
+    this.pendingFooter = status;
     if (this.flushScheduled) return;
     this.flushScheduled = true;
     afterFrame(() => this.flush());
@@ -90,19 +91,17 @@ export class RefreshController {
 
   private flush(): void {
     this.flushScheduled = false;
-    const statuses = this.queue;
-    this.queue = [];
-    if (this.disposed || statuses.length === 0) return;
-    statuses.forEach((status) => {
-      this.footer = status;
-    });
+    const status = this.pendingFooter;
+    this.pendingFooter = undefined;
+    if (this.disposed || status === undefined) return;
+    this.footer = status;
     this.changed();
   }
 
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.holdTimer);
-    this.queue = [];
+    this.pendingFooter = undefined;
     this.listeners.clear();
   }
 }
