@@ -1,7 +1,7 @@
 // A client of an in-process stand-in for the service's own tests: it encrypts the "ext" header with the
 // public key as the app does and sends the common body fields.
-import forge from 'node-forge';
 import { generateKeyPairSync } from 'node:crypto';
+import { rsaEncryptField } from '../src/core/net/rsa';
 import { createStandIn, type StandIn } from './app';
 
 const keys = generateKeyPairSync('rsa', {
@@ -9,17 +9,11 @@ const keys = generateKeyPairSync('rsa', {
   publicKeyEncoding: { type: 'spki', format: 'pem' },
   privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
 });
-const publicKey = forge.pki.publicKeyFromPem(keys.publicKey);
 
 export const CLIENT_TEXT = 'TEST';
 
-/** RSA PKCS#1 v1.5 of a text in blocks of 117 bytes, Base64, as the app writes it. */
-export function encrypt(text: string): string {
-  const bytes = forge.util.encodeUtf8(text);
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 117) out += publicKey.encrypt(bytes.slice(i, i + 117), 'RSAES-PKCS1-V1_5');
-  return forge.util.encode64(out);
-}
+/** A text encrypted with this client's public key, as the app encrypts it. */
+export const encrypt = (text: string): string => rsaEncryptField(text, keys.publicKey);
 
 export interface Reply {
   status: number;
