@@ -1,5 +1,4 @@
 // The app's named routes, in table order, with the bindings that register each page's controllers.
-import { lazy, type ComponentType } from 'react';
 import type { Binding, RouteDefinition } from '../core/framework';
 import { LoginGuardMiddleware } from './loginGuardMiddleware';
 import { ApplicationBinding } from './shell/applicationBinding';
@@ -7,29 +6,7 @@ import { MainTabScreen } from './shell/MainTabScreen';
 import { DoctorListBinding } from '../directory/findDoctor/doctorListBinding';
 import { DoctorDetailBinding } from '../directory/doctor/doctorDetailBinding';
 import { DoctorIntroBinding } from '../directory/doctor/doctorIntroController';
-
-/** A page loaded with its own chunk the first time it opens. */
-export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
-}
-
-const FindDoctorPage = lazyPage(
-  () => import('../directory/findDoctor/FindDoctorPage'),
-  (module) => module.FindDoctorPage,
-);
-const DoctorDetailPage = lazyPage(
-  () => import('../directory/doctor/DoctorDetailPage'),
-  (module) => module.DoctorDetailPage,
-);
-const DoctorIntroPage = lazyPage(
-  () => import('../directory/doctor/DoctorIntroPage'),
-  (module) => module.DoctorIntroPage,
-);
-
-const Placeholder = lazyPage(
-  () => import('./pages/PlaceholderPage'),
-  (module) => module.default,
-);
+import { DoctorDetailPage, DoctorIntroPage, FindDoctorPage, PlaceholderPage as Placeholder } from './pages/lazyPages';
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
