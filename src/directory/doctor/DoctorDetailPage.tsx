@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useController, useNavigator, useRoute } from '../../core/framework';
 import type { DoctorEvaluation } from '../../core/model/doctor';
 import { AppBar } from '../../core/view/appBar';
+import { LoadingView } from '../../core/view/LoadingSpinner';
 import { PagedListView } from '../../core/view/pagedList/PagedListView';
 import { ViewStateView } from '../../core/view/ViewStateView';
 import { createDoctorDetailController } from './doctorDetailBinding';
 import { DoctorDetailController } from './doctorDetailController';
 import { DoctorHeader } from './DoctorHeader';
-import { DoctorLoadingBlock } from './doctorShared';
 import { titleBarOpaque } from './doctorText';
 import { EvaluationItem, EvaluationsEmpty } from './EvaluationItem';
 import { ScheduleSection } from './ScheduleSection';
@@ -72,7 +72,7 @@ export function DoctorDetailPage() {
           </h3>
         );
       case 'evaluationsLoading':
-        return <DoctorLoadingBlock />;
+        return <LoadingView />;
       case 'evaluationsEmpty':
         return <EvaluationsEmpty />;
       case 'evaluation':

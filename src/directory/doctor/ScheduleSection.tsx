@@ -1,9 +1,9 @@
 // "出诊信息": one card per practice site with its status and week grid of half-day periods.
 import { useEffect, useRef } from 'react';
 import type { DoctorInfo, DoctorSchedule, ScheduleSlot } from '../../core/model/doctor';
+import { LoadingView } from '../../core/view/LoadingSpinner';
 import type { DoctorDetailController } from './doctorDetailController';
 import { SimilarDoctors } from './SimilarDoctors';
-import { DoctorLoadingBlock } from './doctorShared';
 import {
   dayLabelLines,
   GRID_PERIODS,
@@ -20,7 +20,7 @@ export function ScheduleSection({ controller }: { controller: DoctorDetailContro
     <section className="dd-section" data-testid="schedule-section">
       <h3 className="dd-section-title">出诊信息</h3>
       {schedules === undefined ? (
-        <DoctorLoadingBlock />
+        <LoadingView />
       ) : schedules.length === 0 ? (
         <div className="dd-card dd-no-schedule">
           暂无出诊信息，推荐其它医院【{doctor?.facultyName ?? ''}】有号医生
