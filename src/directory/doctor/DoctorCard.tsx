@@ -4,7 +4,7 @@ import type { DoctorInfo } from '../../core/model/doctor';
 import { hospitalLevelLabel } from '../../core/view/hospitalLevel';
 import { buildTagChips } from '../../core/view/tagChips';
 import { cardFigures, DoctorEntryKind, practisesAtSeveralSites, sectionTitleText, siteLine, type DoctorEntry } from './doctorEntry';
-import { DoctorPhoto } from './doctorShared';
+import { DoctorPhoto, DoctorSpecialty } from './doctorShared';
 import { FitText } from './FitText';
 import './doctorCard.css';
 
@@ -49,7 +49,7 @@ export function DoctorCard({ entry, horizontalMargin = 12 }: { entry: DoctorEntr
             </span>
           ))}
         </div>
-        <div className="dc-specialize">擅长：{doctor.specialize}</div>
+        <DoctorSpecialty text={doctor.specialize} />
       </div>
     </div>
   );

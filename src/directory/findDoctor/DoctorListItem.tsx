@@ -2,7 +2,7 @@
 import type { DoctorInfo } from '../../core/model/doctor';
 import { buildTagChips } from '../../core/view/tagChips';
 import { RankStar, SeveralSitesCorner } from '../doctor/doctorIcons';
-import { DoctorPhoto } from '../doctor/doctorShared';
+import { DoctorPhoto, DoctorSpecialty } from '../doctor/doctorShared';
 import { formatDecimal, splitTags, workYearsText } from '../doctor/doctorText';
 import { markDoctorRowTap } from '../doctor/perfMarks';
 
@@ -47,7 +47,7 @@ export function DoctorListItem({ doctor, onTap }: { doctor: DoctorInfo; onTap: (
             </span>
           )}
         </div>
-        <div className="fd-row-specialize">擅长：{doctor.specialize}</div>
+        <DoctorSpecialty text={doctor.specialize} className="fd-row-specialize" />
         {specialTags.length > 0 && (
           <div className="fd-row-special-tags">
             {specialTags.map((tag, index) => (
