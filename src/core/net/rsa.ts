@@ -11,11 +11,19 @@ import { settings } from '../../app/settings';
 /** Largest plain block of a 1024-bit key under PKCS#1 v1.5 (128 bytes less 11 of padding). */
 export const PLAIN_BLOCK_BYTES = 117;
 
+type PublicKey = ReturnType<typeof forge.pki.publicKeyFromAsn1>;
+
+/** The last key read, so that the per-request encryption does not parse the same PEM text again. */
+let lastKey: { pem: string; key: PublicKey } | null = null;
+
 /** Reads a public key from its PEM text ("PUBLIC KEY" or "RSA PUBLIC KEY" block). */
-export function parsePublicKey(pem: string) {
+function parsePublicKey(pem: string): PublicKey {
+  if (lastKey?.pem === pem) return lastKey.key;
   const block = forge.pem.decode(pem).find((b) => b.type === 'PUBLIC KEY' || b.type === 'RSA PUBLIC KEY');
   if (!block) throw new Error('no public key block in the PEM text');
-  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body));
+  const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(block.body));
+  lastKey = { pem, key };
+  return key;
 }
 
 /** Encrypts a text with the public key (the service's by default); "" gives "". */
