@@ -39,11 +39,13 @@ export class LocalStore {
       await this.writes.catch(() => {});
       const backend = this.backend;
       const { keys } = await backend.keys();
+      // All keys are asked for at once: start-up waits for this before the first frame.
+      const read = await Promise.all(keys.map((key) => backend.get({ key })));
       const loaded = new Map<string, string>();
-      for (const key of keys) {
-        const { value } = await backend.get({ key });
+      keys.forEach((key, i) => {
+        const { value } = read[i];
         if (value !== null) loaded.set(key, value);
-      }
+      });
       // A write made meanwhile (start-up runs again while the app is in use) may or may not have reached
       // the platform before its key was read; the in-memory value is the newer one either way.
       for (const [key, value] of changed) {
