@@ -2,6 +2,7 @@
 // specialty and introduction texts.
 import { useEffect } from 'react';
 import type { DoctorInfo } from '../../core/model/doctor';
+import { BRAND_COLOR } from '../../core/view/brand';
 import { INTRO_FOLDED_LINES, type DoctorDetailController } from './doctorDetailController';
 import { DoctorTopBackground, FoldArrow, HospitalLinkIcon, TextBadge } from './doctorIcons';
 import { DoctorPhoto } from './doctorShared';
@@ -54,7 +55,7 @@ export function DoctorHeader({
           </div>
           <div className="dd-rule" />
           <p className="dd-folded" style={clamp} data-testid="doctor-specialize">
-            <TextBadge label="擅长" colour="#4B7FFB" />
+            <TextBadge label="擅长" colour={BRAND_COLOR} />
             {doctor.specialize}
           </p>
           <p className="dd-folded" style={clamp} data-testid="doctor-intro">

@@ -1,7 +1,6 @@
 // The doctor screens' own small pictures, drawn as SVG.
 import type { CSSProperties } from 'react';
-
-const BRAND = '#4B7FFB';
+import { BRAND_COLOR } from '../../core/view/brand';
 
 /** The header backdrop of the doctor page: a soft brand-blue wash with faint rings. */
 export function DoctorTopBackground({ style }: { style?: CSSProperties }) {
@@ -56,7 +55,7 @@ export function TextBadge({ label, colour }: { label: string; colour: string }) 
 export function FoldArrow({ up }: { up: boolean }) {
   return (
     <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true" style={{ transform: up ? 'rotate(180deg)' : undefined }}>
-      <path d="M2.5 4.5 6 8l3.5-3.5" fill="none" stroke={BRAND} strokeWidth="1.5" strokeLinecap="round" />
+      <path d="M2.5 4.5 6 8l3.5-3.5" fill="none" stroke={BRAND_COLOR} strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );
 }
