@@ -1,5 +1,5 @@
 // Debian's Chromium at phone size: 390 x 844, touch, zh-CN. Playwright adds --no-sandbox itself.
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const CHROMIUM_ARGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--disable-dev-shm-usage'];
@@ -17,4 +17,9 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
     hasTouch: true,
     locale: 'zh-CN',
   });
+}
+
+/** The browser's back button. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
 }

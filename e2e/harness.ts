@@ -7,7 +7,7 @@ import { afterAll, beforeAll, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../server/serve';
 import { launchChromium, phoneContext } from './browser';
 
-export { launchChromium, phoneContext, PHONE } from './browser';
+export { pressBack } from './browser';
 
 const SCREENSHOTS = path.resolve(import.meta.dirname, 'screenshots');
 
@@ -75,9 +75,4 @@ export function setupJourneys(): (name: string, body: (journey: Journey) => Prom
       timeout,
     );
   };
-}
-
-/** The browser's back button. */
-export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
 }
