@@ -1,10 +1,11 @@
 // The doctor screens: time from a tap on a find-doctor row to the doctor page's header painted (median
 // of several runs at 4x CPU slowdown), and how many doctor rows the DOM holds with 1,000 doctors loaded.
-import { phoneContext } from '../../e2e/browser';
+import type { Page } from 'playwright-core';
+import { pressBack } from '../../e2e/browser';
 import { doctorInfoJson, doctors } from '../../server/data/doctors';
 import { ok } from '../../server/envelope';
-import { startStandIn } from '../../server/serve';
 import type { ApiRoute } from '../../server/api/types';
+import { onStandInPage, rowsBeforeAndAfterScroll } from './standInPage';
 import type { BenchModule, Measurement } from './types';
 
 const RUNS = 7;
@@ -31,22 +32,22 @@ const thousandDoctors: ApiRoute = {
   },
 };
 
+/** Opens the app on the find-doctor tab and waits until its first page of rows has loaded. */
+async function openFindDoctor(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.getByRole('tab', { name: '找医生' }).tap();
+  await page.getByTestId('doctor-row').first().waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
 export const doctorPage: BenchModule = {
   name: 'doctor page',
   async run({ distDir, browser }) {
-    const measurements: Measurement[] = [];
-
-    const standIn = await startStandIn({ port: 0, distDir });
-    const context = await phoneContext(browser);
-    try {
-      const page = await context.newPage();
-      await page.goto(`${standIn.url}/`);
-      await page.getByRole('tab', { name: '找医生' }).tap();
-      await page.getByTestId('doctor-row').first().waitFor();
-      await page.waitForLoadState('networkidle');
-      const cdp = await context.newCDPSession(page);
+    const times = await onStandInPage(browser, { distDir }, async (page, url) => {
+      await openFindDoctor(page, url);
+      const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const times: number[] = [];
+      const elapsedTimes: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         await page.evaluate(() => performance.clearMarks());
         await page.getByTestId('doctor-row').nth(run % 3).tap();
@@ -56,50 +57,40 @@ export const doctorPage: BenchModule = {
           const painted = performance.getEntriesByName('doctor-header-painted').at(-1);
           return tap && painted ? painted.startTime - tap.startTime : undefined;
         });
-        times.push((await elapsed.jsonValue()) as number);
+        elapsedTimes.push((await elapsed.jsonValue()) as number);
         await page.waitForLoadState('networkidle');
-        await page.evaluate(() => history.back());
+        await pressBack(page);
         await page.locator('.vm-page[data-route="/doctor_detail"]').waitFor({ state: 'detached' });
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await cdp.detach();
-      measurements.push({
+      return elapsedTimes;
+    });
+
+    const rows = await onStandInPage(browser, { distDir, extraRoutes: [thousandDoctors] }, async (page, url) => {
+      await openFindDoctor(page, url);
+      return rowsBeforeAndAfterScroll(page, {
+        rows: '.fd-page [data-item-index]',
+        scroller: '.fd-page .vm-paged-list-scroller',
+        step: 4000,
+        pauseMs: 60,
+      });
+    });
+
+    const measurements: Measurement[] = [
+      {
         name: `doctor row tap -> header painted (median of ${RUNS}, ${CPU_SLOWDOWN}x CPU)`,
         value: Math.round(median(times)),
         unit: 'ms',
         note: `min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))}`,
-      });
-    } finally {
-      await context.close();
-      await standIn.close();
-    }
-
-    const bigList = await startStandIn({ port: 0, distDir, extraRoutes: [thousandDoctors] });
-    const listContext = await phoneContext(browser);
-    try {
-      const page = await listContext.newPage();
-      await page.goto(`${bigList.url}/`);
-      await page.getByRole('tab', { name: '找医生' }).tap();
-      await page.getByTestId('doctor-row').first().waitFor();
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(300);
-      const rows = () => page.locator('.fd-page [data-item-index]').count();
-      const atTop = await rows();
-      const scroller = page.locator('.fd-page .vm-paged-list-scroller');
-      for (let i = 0; i < 10; i += 1) {
-        await scroller.evaluate((element) => element.scrollBy(0, 4000));
-        await page.waitForTimeout(60);
-      }
-      await page.waitForTimeout(300);
-      const afterScroll = await rows();
-      measurements.push(
-        { name: `find-doctor rows in the DOM (${LOADED_DOCTORS} loaded, at top)`, value: atTop, unit: 'rows' },
-        { name: `find-doctor rows in the DOM (${LOADED_DOCTORS} loaded, scrolled ~40,000 px)`, value: afterScroll, unit: 'rows' },
-      );
-    } finally {
-      await listContext.close();
-      await bigList.close();
-    }
+      },
+      { name: `find-doctor rows in the DOM (${LOADED_DOCTORS} loaded, at top)`, value: rows.atTop, unit: 'rows' },
+      {
+        name: `find-doctor rows in the DOM (${LOADED_DOCTORS} loaded, scrolled ~40,000 px)`,
+        value: rows.afterScroll,
+        unit: 'rows',
+      },
+    ];
     return measurements;
   },
 };

@@ -3,9 +3,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { phoneContext } from '../../e2e/browser';
-import { startStandIn } from '../../server/serve';
 import { generatedTextBySource, type RawSourceMap } from './sourceMap';
+import { onStandInPage } from './standInPage';
 import type { BenchModule, Measurement } from './types';
 
 const gz = (text: string | Buffer) => gzipSync(text, { level: 9 }).length;
@@ -14,16 +13,13 @@ const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 export const firstScreen: BenchModule = {
   name: 'first screen',
   async run({ distDir, browser }) {
-    const standIn = await startStandIn({ port: 0, distDir });
-    const context = await phoneContext(browser);
-    try {
-      const page = await context.newPage();
+    return onStandInPage(browser, { distDir }, async (page, url) => {
       const loaded = new Set<string>();
       page.on('response', (response) => {
         const { pathname } = new URL(response.url());
         if (/\.(js|css)$/.test(pathname)) loaded.add(pathname);
       });
-      await page.goto(`${standIn.url}/`, { waitUntil: 'networkidle' });
+      await page.goto(`${url}/`, { waitUntil: 'networkidle' });
       await page.getByRole('tab', { name: '首页' }).waitFor();
       await page.waitForTimeout(500);
 
@@ -64,9 +60,6 @@ export const firstScreen: BenchModule = {
         },
       ];
       return measurements;
-    } finally {
-      await context.close();
-      await standIn.close();
-    }
+    });
   },
 };

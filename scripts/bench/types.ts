@@ -12,7 +12,7 @@ export interface Measurement {
 export interface BenchContext {
   /** The built app (run `vite build` first). */
   distDir: string;
-  /** A shared Chromium; open contexts with `phoneContext` and close them. */
+  /** A shared Chromium; open pages on it with `onStandInPage` (standInPage.ts). */
   browser: Browser;
 }
 
