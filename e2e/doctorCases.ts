@@ -1,8 +1,8 @@
 // Doctors of the stand-in's seeded data that show the cases the doctor journeys need, looked up in the
 // same process as the stand-in, so that the journeys follow the data instead of hard-coding names.
-import { evaluationCount, hasFreePlaces } from '../server/api/lookup';
+import { doctorsOf, evaluationCount, hasFreePlaces } from '../server/api/lookup';
 import { findCity } from '../server/data/cities';
-import { doctors, type Doctor } from '../server/data/doctors';
+import type { Doctor } from '../server/data/doctors';
 import { siteScheduleJson, weekFrom } from '../server/data/schedule';
 import type { RunningStandIn } from '../server/serve';
 
@@ -16,10 +16,7 @@ export interface DoctorCase {
 
 type Day = { am?: string; pm?: string; night?: string };
 
-function beijingDoctors(): Doctor[] {
-  const city = findCity(110000);
-  return doctors.filter((d) => d.home.hospital.city === city);
-}
+const beijingDoctors = (): Doctor[] => doctorsOf(findCity(110000));
 
 function caseOf(d: Doctor): DoctorCase {
   return { doctorId: d.doctorId, name: d.name, group: d.standard.parentName, dept: d.standard.name };
