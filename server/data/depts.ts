@@ -109,8 +109,6 @@ export const standardDepts: StandardDept[] = groups.flatMap((g) =>
 
 export const deptById = new Map(standardDepts.map((d) => [d.id, d]));
 
-export const deptGroups = groups.map((g) => ({ id: g.id, name: g.name }));
-
 /** Departments with a "特" mark in the flat list (a feature of the service's catalogue). */
 const featured = new Set([101, 202, 401, 501, 701]);
 
