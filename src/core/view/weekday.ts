@@ -1,5 +1,5 @@
 // The short weekday of a date text such as "2024-05-06 08:30".
-const NAMES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+const NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
 const ISO_DATE = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
@@ -15,5 +15,5 @@ export function weekdayName(text: string): string {
   if (month < 1 || month > 12 || day < 1 || day > 31) return '';
   const date = new Date(Date.UTC(2000, month - 1, day));
   date.setUTCFullYear(year);
-  return NAMES[date.getUTCDay()].replace('星期', '周');
+  return NAMES[date.getUTCDay()];
 }
