@@ -117,7 +117,7 @@ export function createStandIn(options: StandInOptions): StandIn {
     return { status: 200, envelope };
   }
 
-  mountHosts(app);
+  mountHosts(app, { now: () => state.now() });
 
   const distDir = options.distDir;
   if (distDir && existsSync(join(distDir, 'index.html'))) {
