@@ -97,7 +97,6 @@ export class DoctorDetailController extends Controller {
         void this.loadDoctorSchedule(current).catch(() => {
           // The sites keep what they showed.
         });
-        this.update();
       },
       () => {
         // Without the detail the schedule is not asked for; the section keeps what it showed.
