@@ -1,7 +1,7 @@
 // The filter bar of the doctor list: two menu titles that open their panels under the bar.
 import { DownFill } from 'antd-mobile-icons';
 import { forwardRef } from 'react';
-import type { FilterMenu, FilterPanel } from './doctorListController';
+import { menuPanel, type FilterMenu, type FilterPanel } from './doctorListController';
 
 export const FILTER_BAR_HEIGHT = 50;
 
@@ -13,7 +13,7 @@ export const FilterBar = forwardRef<HTMLDivElement, {
   return (
     <div className="fd-filter-bar" ref={ref} style={{ height: FILTER_BAR_HEIGHT }} role="tablist">
       {menus.map((menu, index) => {
-        const isOpen = open === (index === 0 ? 'dept' : 'sort');
+        const isOpen = open === menuPanel(index);
         return (
           <button
             type="button"

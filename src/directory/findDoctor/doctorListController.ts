@@ -27,6 +27,11 @@ export const SORT_MENU_TITLE = '综合排序';
 
 export type FilterPanel = 'dept' | 'sort';
 
+/** The panel a filter menu opens: menu 0 the departments, menu 1 the sorts. */
+export function menuPanel(menuIndex: number): FilterPanel {
+  return menuIndex === 0 ? 'dept' : 'sort';
+}
+
 export class DoctorListController extends Controller {
   readonly refresh = new RefreshController();
   doctors: DoctorInfo[] = [];
@@ -175,7 +180,7 @@ export class DoctorListController extends Controller {
   /** A tap on a menu title always closes any open panel and opens that menu's panel. */
   onDoctorMenuTap(menuIndex: number): void {
     this.closeDoctorFilterPanel();
-    this.panel = menuIndex === 0 ? 'dept' : 'sort';
+    this.panel = menuPanel(menuIndex);
     this.update();
   }
 
