@@ -50,11 +50,6 @@ export function gradeLine(grade: string, educateGrade: string, facultyName: stri
   return `${grade}${educateGrade ? ` | ${educateGrade}` : ''}  ${facultyName}`;
 }
 
-/** The parts of a comma-separated tag text; empty parts stay as empty entries. */
-export function splitTags(text: string): string[] {
-  return text === '' ? [] : text.split(',');
-}
-
 /** The words of an evaluation's tags text (split at single spaces), without empty words. */
 export function evaluationTagWords(tags: string | null | undefined): string[] {
   return (tags ?? '').split(' ').filter((word) => word !== '');

@@ -3,11 +3,11 @@ import type { DoctorInfo } from '../../core/model/doctor';
 import { buildTagChips } from '../../core/view/tagChips';
 import { RankStar, SeveralSitesCorner } from '../doctor/doctorIcons';
 import { DoctorPhoto, DoctorSpecialty } from '../doctor/doctorShared';
-import { formatDecimal, splitTags, workYearsText } from '../doctor/doctorText';
+import { formatDecimal, workYearsText } from '../doctor/doctorText';
 import { markDoctorRowTap } from '../doctor/perfMarks';
 
 export function DoctorListItem({ doctor, onTap }: { doctor: DoctorInfo; onTap: (doctor: DoctorInfo) => void }) {
-  const specialTags = splitTags(doctor.specialTag).filter((part) => part !== '');
+  const specialTags = doctor.specialTag.split(',').filter((part) => part !== '');
   return (
     <div className="fd-row-wrap">
       <div className="fd-row" role="button" tabIndex={0} onClick={() => {
