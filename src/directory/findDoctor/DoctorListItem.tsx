@@ -1,6 +1,7 @@
 // One doctor of the "找医生" list; the whole card opens the doctor.
 import type { DoctorInfo } from '../../core/model/doctor';
 import { buildTagChips } from '../../core/view/tagChips';
+import { practisesAtSeveralSites } from '../doctor/doctorEntry';
 import { RankStar, SeveralSitesCorner } from '../doctor/doctorIcons';
 import { DoctorPhoto, DoctorSpecialty } from '../doctor/doctorShared';
 import { formatDecimal, workYearsText } from '../doctor/doctorText';
@@ -14,7 +15,7 @@ export function DoctorListItem({ doctor, onTap }: { doctor: DoctorInfo; onTap: (
           markDoctorRowTap();
           onTap(doctor);
         }} data-testid="doctor-row">
-        {doctor.isMultiple >= 1 && (
+        {practisesAtSeveralSites(doctor) && (
           <span className="fd-row-corner">
             <SeveralSitesCorner />
           </span>
