@@ -4,7 +4,7 @@ import { startStandIn, type RunningStandIn } from './serve';
 import { ok } from './envelope';
 import { MAX_BODY_BYTES } from './app';
 import { rsaEncryptField } from '../src/core/net/rsa';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/core/config/settings';
 
 const PATH = 'app/v1/test/plain';
 let standIn: RunningStandIn;

@@ -5,7 +5,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { bodyLimit } from 'hono/body-limit';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { settingDefaults } from '../src/app/settingDefaults';
+import { settingDefaults } from '../src/core/config/settingDefaults';
 import { fail, type Envelope } from './envelope';
 import { FaultTable, normalizePath, sleep, type Fault } from './faults';
 import { makeDecryptor } from './rsa';

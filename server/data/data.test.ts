@@ -1,6 +1,6 @@
 import { pinyin } from 'pinyin-pro';
 import { describe, expect, it } from 'vitest';
-import { settingDefaults } from '../../src/app/settingDefaults';
+import { settingDefaults } from '../../src/core/config/settingDefaults';
 import { testClient } from '../testClient';
 import { cities } from './cities';
 import { diseaseDetailJson, diseases } from './diseases';

@@ -1,5 +1,5 @@
 // The map provider's web services: live weather by city code and reverse geocoding of a position.
-import { settingDefaults } from '../../src/app/settingDefaults';
+import { settingDefaults } from '../../src/core/config/settingDefaults';
 import { cities, cityFullName, findArea, type City, type District } from '../data/cities';
 import { distanceKm } from '../data/hospitals';
 import { hashText, Prng } from '../data/prng';

@@ -7,8 +7,8 @@ import { StorageKeys } from '../core/store/storageKeys';
 import { CurrentCity, initialCity, resetCurrentCity } from '../core/store/currentCity';
 import { currentUser, emptyProfile, isLoggedIn, saveCurrentUser, setCurrentUser } from '../core/store/currentUser';
 import { httpService, setHttpService } from '../core/net/httpService';
-import { settings } from './settings';
-import { AppState } from './appState';
+import { settings } from '../core/config/settings';
+import { AppState } from '../core/config/appState';
 import { runStartup } from './startup';
 
 let fakes: FakePlatform;

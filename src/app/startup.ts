@@ -1,7 +1,7 @@
 // Start-up: everything later code reads without waiting. Runs to its end before the first frame, and
 // again after the user's consent; every step is safe to repeat.
-import { settings } from './settings';
-import { AppState } from './appState';
+import { settings } from '../core/config/settings';
+import { AppState } from '../core/config/appState';
 import { platform } from '../platform';
 import { debugLog } from '../core/framework/debugLog';
 import { localStore } from '../core/store/localStore';

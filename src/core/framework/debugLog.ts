@@ -1,5 +1,5 @@
 // The framework's debug log (route redirects and similar lines). Silent in production builds.
-import { isDevBuild } from '../../app/settings';
+import { isDevBuild } from '../config/settings';
 
 type LogSink = (line: string) => void;
 

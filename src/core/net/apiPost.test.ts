@@ -2,8 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { RunningStandIn } from '../../../server/serve';
 import { makeDecryptor } from '../../../server/rsa';
 import { ensureKeyPair } from '../../../server/keys';
-import { settings } from '../../app/settings';
-import { AppState } from '../../app/appState';
+import { settings } from '../config/settings';
+import { AppState } from '../config/appState';
 import { setPlatform } from '../../platform';
 import { installFakePlatform } from '../../platform/fakes';
 import { CurrentCity, resetCurrentCity } from '../store/currentCity';

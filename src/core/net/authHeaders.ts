@@ -1,6 +1,6 @@
 // The headers of every service request: the bearer token, the token itself, and "ext", the client
 // text encrypted anew for each request.
-import { settings } from '../../app/settings';
+import { settings } from '../config/settings';
 import { currentUser } from '../store/currentUser';
 import { rsaEncryptField } from './rsa';
 

@@ -1,6 +1,6 @@
 // The body fields written over the caller's on every service request: device, app, channel, login
 // and city. A device value that is missing counts as empty text.
-import { AppState } from '../../app/appState';
+import { AppState } from '../config/appState';
 import { CurrentCity } from '../store/currentCity';
 import { currentUser } from '../store/currentUser';
 

@@ -1,7 +1,7 @@
 // Every endpoint routine against the running stand-in: each reply must read, with the data a screen
 // needs, so that the stand-in's shapes and the app's readers cannot drift apart.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { settings } from '../../app/settings';
+import { settings } from '../config/settings';
 import { readDiseaseItem } from '../model/disease';
 import { readDoctorInfo, type DoctorInfo, type DoctorSchedule } from '../model/doctor';
 import { readHospitalListItem, type HospitalListItem } from '../model/hospital';

@@ -2,7 +2,7 @@
 // and reading the reply into its reply type. A reply that does not read fails the routine with
 // `ReadFailure`; transport failures come through from `apiPost` unchanged. Reply texts are only ever
 // read as data here.
-import { settings } from '../../app/settings';
+import { settings } from '../config/settings';
 import { debugLog } from '../framework/debugLog';
 import { loginRequestToJson, readLoginReply, smsCodeRequestToJson, type LoginReply, type LoginRequest, type SmsCodeRequest } from '../model/login';
 import { readHotCityReply, type HotCityReply } from '../model/city';
@@ -47,7 +47,7 @@ import {
 } from '../model/replies';
 import { readVersionReply, type VersionReply } from '../model/version';
 import { readWeatherReply, type WeatherReply } from '../model/weather';
-import { AppState } from '../../app/appState';
+import { AppState } from '../config/appState';
 import { platform } from '../../platform';
 import { localStore } from '../store/localStore';
 import { StorageKeys } from '../store/storageKeys';

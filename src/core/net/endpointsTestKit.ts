@@ -3,7 +3,7 @@
 import { startStandIn, type RunningStandIn } from '../../../server/serve';
 import type { ApiRoute } from '../../../server/api/types';
 import type { StandInOptions } from '../../../server/app';
-import { AppState } from '../../app/appState';
+import { AppState } from '../config/appState';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { resetCurrentCity } from '../store/currentCity';
 import { setCurrentUser, emptyProfile } from '../store/currentUser';

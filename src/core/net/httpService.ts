@@ -3,7 +3,7 @@
 // within the receive time-out, cancellation by the caller, a status outside 200-299, a body that is
 // not JSON, and any other failure without a reply. Every failure passes the error hook first and then
 // reaches the caller unchanged.
-import { settings } from '../../app/settings';
+import { settings } from '../config/settings';
 import { CookieJar } from './cookieJar';
 import { openLogin } from './loginSeam';
 import {

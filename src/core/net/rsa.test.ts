@@ -4,7 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureKeyPair } from '../../../server/keys';
-import { settings } from '../../app/settings';
+import { settings } from '../config/settings';
 import { rsaEncryptField } from './rsa';
 
 const keys = ensureKeyPair();

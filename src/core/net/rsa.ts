@@ -6,7 +6,7 @@ import 'node-forge/lib/util';
 import 'node-forge/lib/asn1';
 import 'node-forge/lib/pem';
 import 'node-forge/lib/rsa';
-import { settings } from '../../app/settings';
+import { settings } from '../config/settings';
 
 /** Largest plain block of a 1024-bit key under PKCS#1 v1.5 (128 bytes less 11 of padding). */
 export const PLAIN_BLOCK_BYTES = 117;

@@ -1,5 +1,5 @@
 // Picture URLs: the image host + "/" + the path from the reply; photos are asked for as WebP at quality 75.
-import { settings } from '../../app/settings';
+import { settings } from '../config/settings';
 
 export const WEBP_SUFFIX = '?imageMogr2/format/webp/quality/75';
 

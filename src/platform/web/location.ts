@@ -1,7 +1,7 @@
 // The location SDK's stand-in in the browser: the position comes from the browser's geolocation and
 // the district from the map provider's reverse-geocoding web service ("v3/geocode/regeo" at the map
 // host). Results go out on the same stream, with the same keys, as the SDK's.
-import { settings } from '../../app/settings';
+import { settings } from '../../core/config/settings';
 import { isJsonObject } from '../../core/model/read';
 import type { LocationApiKeys, LocationOptions, LocationPort, LocationResult } from '../ports';
 

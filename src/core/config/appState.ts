@@ -1,9 +1,9 @@
 // Process-wide values filled at start-up and read by the request rules and a few screens. They live
 // for the whole run; nothing clears them.
-import { platform } from '../platform';
-import type { AdvertisingIdRecord, AndroidDeviceData, AppBuildInfo, IosDeviceData } from '../platform/ports';
-import type { OrderAd } from '../core/model/home';
-import type { IndexListItem } from '../core/view/indexList/indexListItem';
+import { platform } from '../../platform';
+import type { AdvertisingIdRecord, AndroidDeviceData, AppBuildInfo, IosDeviceData } from '../../platform/ports';
+import type { OrderAd } from '../model/home';
+import type { IndexListItem } from '../view/indexList/indexListItem';
 import { ObservableList } from './observableList';
 
 class ApplicationState {
