@@ -18,3 +18,4 @@ export { useRoute, useNavigator, RouteContext, NavigatorContext } from './routeC
 export { bindBrowserHistory } from './historyBinding';
 export { afterFrame, setFrameScheduler, manualFrames, type FrameScheduler } from './frame';
 export { debugLog, setDebugLogSink } from './debugLog';
+export { reportFailure, failureKind, FAILURE_EVENT } from './failureReporter';
