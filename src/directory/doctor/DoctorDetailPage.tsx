@@ -1,6 +1,6 @@
 // The doctor page: the header, the practice sites and the patients' evaluations in one pull-to-refresh
 // list, under a title bar that turns white once the list scrolls.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useController, useNavigator, useRoute } from '../../core/framework';
 import type { DoctorEvaluation } from '../../core/model/doctor';
 import { AppBar } from '../../core/view/appBar';
@@ -44,15 +44,8 @@ function useFreshDoctorController(): DoctorDetailController {
 export function DoctorDetailPage() {
   const controller = useFreshDoctorController();
   const [opaque, setOpaque] = useState(false);
-  const listBox = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const scroller = listBox.current?.querySelector<HTMLElement>('.vm-paged-list-scroller');
-    if (!scroller) return undefined;
-    const onScroll = () => setOpaque(titleBarOpaque(scroller.scrollTop));
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [controller.viewState]);
+  // The list comes back at its top after the error or loading view.
+  if (opaque && controller.viewState !== 'content') setOpaque(false);
 
   const doctor = controller.doctor;
   const evaluations = controller.evaluations;
@@ -93,7 +86,7 @@ export function DoctorDetailPage() {
           background="transparent"
         />
       </div>
-      <div className="dd-scroll" ref={listBox} style={controller.viewState === 'content' ? undefined : { paddingTop: TITLE_BAR_HEIGHT }}>
+      <div className="dd-scroll" style={controller.viewState === 'content' ? undefined : { paddingTop: TITLE_BAR_HEIGHT }}>
         <ViewStateView state={controller.viewState} retry={() => controller.retryDoctorDetail()}>
           <PagedListView
             refresh={controller.refresh}
@@ -103,6 +96,7 @@ export function DoctorDetailPage() {
             estimatedItemHeight={120}
             onRefresh={() => controller.reloadDoctorDetail()}
             onLoadMore={() => controller.loadMoreEvaluations()}
+            onScroll={(offset) => setOpaque(titleBarOpaque(offset))}
             noMoreText="  "
           />
         </ViewStateView>
