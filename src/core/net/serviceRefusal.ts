@@ -4,26 +4,26 @@
 export class ServiceRefusal extends Error {
   override readonly name = 'ServiceRefusal';
   constructor(
-    readonly code: number,
-    /** The reply's "msg", shown to the user where the screen shows refusals. */
+    /** The reply's "code"; null when the reply has none. */
+    readonly code: number | null,
+    /** The reply's "msg" ("" when absent), shown to the user where the screen shows refusals. */
     readonly msg: string,
   ) {
     super(`service refused with code ${code}`);
   }
 }
 
+type Envelope = { code?: number | null; msg?: string | null };
+
 /** The reply itself when its code is `okCode` (200 for nearly every endpoint); otherwise rejects. */
-export function requireSuccess<R extends { code: number; msg: string }>(reply: R, okCode = 200): R {
-  if (reply.code !== okCode) throw new ServiceRefusal(reply.code, reply.msg);
+export function requireSuccess<R extends Envelope>(reply: R, okCode = 200): R {
+  if (reply.code !== okCode) throw new ServiceRefusal(reply.code ?? null, reply.msg ?? '');
   return reply;
 }
 
 /** `requireSuccess` for endpoints whose data must be present: a missing "data" is a refusal too. */
-export function requireData<D, R extends { code: number; msg: string; data: D | null | undefined }>(
-  reply: R,
-  okCode = 200,
-): R & { data: D } {
+export function requireData<D, R extends Envelope & { data?: D | null }>(reply: R, okCode = 200): R & { data: D } {
   requireSuccess(reply, okCode);
-  if (reply.data === null || reply.data === undefined) throw new ServiceRefusal(reply.code, reply.msg);
+  if (reply.data === null || reply.data === undefined) throw new ServiceRefusal(reply.code ?? null, reply.msg ?? '');
   return reply as R & { data: D };
 }

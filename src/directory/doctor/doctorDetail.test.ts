@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DoctorEvaluation, DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
 import type { HospitalListItem } from '../../core/model/hospital';
+import { ServiceRefusal } from '../../core/net/serviceRefusal';
 import { DoctorDetailController, type DoctorRouteArgs } from './doctorDetailController';
 import type { DoctorDetailServices } from './doctorDetailServices';
 import { recordRefreshCommands } from './refreshRecorder';
@@ -139,6 +140,70 @@ describe('loading order and request fields', () => {
   });
 });
 
+describe('a refused or failed detail', () => {
+  it.each([
+    ['a refusal (404 "医生不存在")', (d: Deferred<unknown>) => d.reject(new ServiceRefusal(404, '医生不存在'))],
+    ['a reply without data', (d: Deferred<unknown>) => d.resolve({ data: null })],
+  ])('%s shows the error view, keeps the doctor, and "重新加载" asks again and recovers', async (_name, refuse) => {
+    const { controller, last, pending } = open({ doctor: doctorFixture() });
+    last('evaluations').reply.resolve({ count: 0, data: [] });
+    refuse(last('detail').reply);
+    await flush();
+    expect(controller.viewState).toBe('error');
+    expect(controller.doctor?.name).toBe('王建国');
+    expect(pending('schedule')).toHaveLength(0);
+
+    controller.retryDoctorDetail();
+    expect(controller.viewState).toBe('loading');
+    expect(last('detail').body).toEqual({ doctorId: 7, hosId: 0 });
+    last('evaluations').reply.resolve({ count: 0, data: [] });
+    last('detail').reply.resolve({ data: doctorFixture() });
+    await flush();
+    expect(controller.viewState).toBe('content');
+    last('schedule').reply.resolve({ data: [siteFixture('北京协和医院')] });
+    await flush();
+    expect(controller.schedules).toHaveLength(1);
+  });
+
+  it('a first detail or schedule that fails without a refusal offers a retry in the schedule section', async () => {
+    const { controller, last, pending } = open({ doctor: doctorFixture() });
+    last('evaluations').reply.resolve({ count: 0, data: [] });
+    last('detail').reply.reject(new Error('timeout'));
+    await flush();
+    expect([controller.viewState, controller.scheduleFailed]).toEqual(['content', true]);
+
+    controller.retryDoctorSchedule();
+    expect(controller.scheduleFailed).toBe(false);
+    last('detail').reply.resolve({ data: doctorFixture() });
+    await flush();
+    last('schedule').reply.reject(new Error('timeout'));
+    await flush();
+    expect(controller.scheduleFailed).toBe(true);
+
+    controller.retryDoctorSchedule();
+    expect(pending('detail')).toHaveLength(3);
+    last('detail').reply.resolve({ data: doctorFixture() });
+    await flush();
+    last('schedule').reply.resolve({ data: [] });
+    await flush();
+    expect([controller.scheduleFailed, controller.schedules]).toEqual([false, []]);
+  });
+
+  it('a schedule that fails after sites were shown keeps them, without a retry', async () => {
+    const { controller, last } = open({ doctor: doctorFixture() });
+    last('detail').reply.resolve({ data: doctorFixture() });
+    await flush();
+    last('schedule').reply.resolve({ data: [siteFixture('北京协和医院')] });
+    await flush();
+    controller.reloadDoctorDetail();
+    last('detail').reply.resolve({ data: doctorFixture() });
+    await flush();
+    last('schedule').reply.reject(new Error('timeout'));
+    await flush();
+    expect([controller.schedules?.length, controller.scheduleFailed]).toEqual([1, false]);
+  });
+});
+
 describe('grid scroll', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -241,6 +306,28 @@ describe('similar doctors and reloads', () => {
     expect(calls.filter((c) => c.path === 'schedule')).toHaveLength(0);
   });
 
+  it("clears the previous doctor's sites at once; a period of them books nothing", async () => {
+    const { controller, last, services } = open({ doctor: doctorFixture() });
+    last('detail').reply.resolve({ data: doctorFixture() });
+    await flush();
+    const oldSite = siteFixture('北京协和医院', [{ am: '2024-05-06 上午 3', pm: null, night: null, week: '05-06 周一' }]);
+    last('schedule').reply.resolve({ data: [oldSite] });
+    await flush();
+    controller.showSimilarDoctor(doctorFixture({ doctorId: 8, name: '李医生' }));
+    expect(controller.schedules).toBeUndefined();
+    controller.onSlotTap('2024-05-06 上午 3', oldSite);
+    expect(services.openRoute).not.toHaveBeenCalled();
+
+    last('detail').reply.resolve({ data: doctorFixture({ doctorId: 8, name: '李医生' }) });
+    await flush();
+    const newSite = siteFixture('朝阳医院', [{ am: '2024-05-06 上午 3', pm: null, night: null, week: '05-06 周一' }]);
+    last('schedule').reply.resolve({ data: [newSite] });
+    await flush();
+    controller.onSlotTap('2024-05-06 上午 3', newSite);
+    expect(services.openRoute).toHaveBeenCalledWith('/reserve', expect.objectContaining({ scheduleData: newSite }));
+    expect(services.openRoute.mock.calls[0][1].doctor).toMatchObject({ doctorId: 8 });
+  });
+
   it('toggles the folded texts between 2 and 100 lines', () => {
     const { controller } = open({ doctor: doctorFixture() });
     controller.toggleDoctorIntro();
@@ -254,6 +341,7 @@ describe('ways out', () => {
   it('a free period reports reserve_click and opens the booking form', () => {
     const { controller, services } = open({ doctor: doctorFixture() });
     const site = siteFixture('朝阳医院', [], { hosName: '朝阳医院(东院)' });
+    controller.schedules = [site];
     controller.onSlotTap('2024-05-06 上午 3', site);
     expect(services.analyticsEvent).toHaveBeenCalledWith('reserve_click', {
       dutyDate: '2024-05-06 上午 3',

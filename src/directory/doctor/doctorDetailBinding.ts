@@ -8,6 +8,7 @@ import {
   fetchDoctorSchedule,
   fetchRecommendedDoctors,
 } from '../../core/net/endpoints';
+import { requireData, requireSuccess } from '../../core/net/serviceRefusal';
 import { currentUser } from '../../core/store/currentUser';
 import { randomTag } from '../../core/view/randomTag';
 import { platform } from '../../platform';
@@ -18,9 +19,10 @@ import { openHospitalPage } from './openHospital';
 
 export function appDoctorDetailServices(navigator: Navigator = appNavigator): DoctorDetailServices {
   return {
-    fetchDoctorDetail,
-    fetchDoctorSchedule,
-    fetchDoctorEvaluations,
+    // A reply whose code is not success (404 "医生不存在") is a failure, and so is a detail without data.
+    fetchDoctorDetail: (body) => fetchDoctorDetail(body).then((reply) => requireData(reply)),
+    fetchDoctorSchedule: (body) => fetchDoctorSchedule(body).then((reply) => requireSuccess(reply)),
+    fetchDoctorEvaluations: (body) => fetchDoctorEvaluations(body).then((reply) => requireSuccess(reply)),
     fetchRecommendedDoctors,
     setCurrentHospital: (hospital) => CurrentHospital.set(hospital),
     analyticsEvent: (name, props) => platform.analytics.event(name, props),

@@ -1,6 +1,5 @@
 // The doctor screens' own small pictures, drawn as SVG.
 import type { CSSProperties } from 'react';
-import { BRAND_COLOR } from '../../core/view/brand';
 
 /** The header backdrop of the doctor page: a soft brand-blue wash with faint rings. */
 export function DoctorTopBackground({ style }: { style?: CSSProperties }) {
@@ -30,32 +29,16 @@ export function HospitalLinkIcon({ size = 14 }: { size?: number }) {
   );
 }
 
-/** A small label badge ("擅长", "简介") that starts a folded text. */
-export function TextBadge({ label, colour }: { label: string; colour: string }) {
-  return (
-    <span
-      style={{
-        display: 'inline-block',
-        padding: '0 6px',
-        marginRight: 6,
-        borderRadius: '8px 2px 8px 2px',
-        background: colour,
-        color: '#FFFFFF',
-        fontSize: 11,
-        lineHeight: '17px',
-        verticalAlign: 1,
-      }}
-    >
-      {label}
-    </span>
-  );
+/** A small label badge ("擅长" in the brand colour, "简介" in orange) that starts a folded text. */
+export function TextBadge({ label, tone }: { label: string; tone: 'brand' | 'orange' }) {
+  return <span className={`dd-text-badge dd-text-badge-${tone}`}>{label}</span>;
 }
 
-/** The toggle's arrow: down while folded, up when unfolded. */
+/** The toggle's arrow, in the toggle's text colour: down while folded, up when unfolded. */
 export function FoldArrow({ up }: { up: boolean }) {
   return (
     <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true" style={{ transform: up ? 'rotate(180deg)' : undefined }}>
-      <path d="M2.5 4.5 6 8l3.5-3.5" fill="none" stroke={BRAND_COLOR} strokeWidth="1.5" strokeLinecap="round" />
+      <path d="M2.5 4.5 6 8l3.5-3.5" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );
 }
