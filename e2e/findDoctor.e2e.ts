@@ -84,7 +84,7 @@ journey('"清除" drops the department and a scrim tap closes a panel', async ({
   await page.getByTestId('filter-overlay').waitFor({ state: 'detached' });
 });
 
-journey('a failed first page shows the error view; "重新加载" brings the rows', async ({ page, open }) => {
+journey('a failed first page shows the error view; "重新加载" brings the rows', async ({ page, open, standIn }) => {
   standIn.faults.set('app/v1/doc/list', { status: 500, times: 1 });
   await open();
   await page.getByRole('tab', { name: '找医生' }).tap();
@@ -95,7 +95,7 @@ journey('a failed first page shows the error view; "重新加载" brings the row
   await expect(body.getByText('网络不稳定').count()).resolves.toBe(0);
 });
 
-journey('a failed next page keeps the rows and asks for the same page again', async ({ page, open }) => {
+journey('a failed next page keeps the rows and asks for the same page again', async ({ page, open, standIn }) => {
   const lists = recordBodies(page, 'app/v1/doc/list');
   await open();
   await openFindDoctor(page);

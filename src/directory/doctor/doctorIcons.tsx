@@ -64,11 +64,11 @@ export function RankStar({ size = 13 }: { size?: number }) {
   );
 }
 
-/** The corner ribbon of a doctor who practises at several sites. */
+/** The corner ribbon of a doctor who practises at several sites, in the text colour (orange). */
 export function SeveralSitesCorner() {
   return (
     <svg width="58" height="22" viewBox="0 0 58 22" aria-hidden="true">
-      <path d="M0 0h48a10 10 0 0 1 10 10v12H10A10 10 0 0 1 0 12Z" fill="#FF8A3D" />
+      <path d="M0 0h48a10 10 0 0 1 10 10v12H10A10 10 0 0 1 0 12Z" fill="currentColor" />
       <text x="29" y="15" textAnchor="middle" fontSize="11" fill="#FFFFFF">
         多点执业
       </text>
