@@ -4,6 +4,7 @@
 // read as data here.
 import { settings } from '../config/settings';
 import { debugLog } from '../framework/debugLog';
+import { reportFailure } from '../framework/failureReporter';
 import { loginRequestToJson, readLoginReply, smsCodeRequestToJson, type LoginReply, type LoginRequest, type SmsCodeRequest } from '../model/login';
 import { readHotCityReply, type HotCityReply } from '../model/city';
 import type { JsonValue } from '../model/read';
@@ -127,8 +128,9 @@ async function refreshAdvertisingId(): Promise<void> {
   if (!AppState.isAndroid) return;
   try {
     AppState.advertisingId = await platform.device.advertisingId();
-  } catch {
+  } catch (error) {
     // The request goes out with the id read before.
+    reportFailure('endpoints.advertisingId', error);
   }
 }
 
@@ -167,8 +169,9 @@ function readStoredDiseaseList(): DiseaseListReply | null {
   try {
     const stored = localStore.getObject(StorageKeys.diseaseListCache);
     return stored === undefined ? null : readDiseaseListReply(stored);
-  } catch {
+  } catch (error) {
     // A damaged cache is fetched again.
+    reportFailure('endpoints.diseaseListCache', error);
     return null;
   }
 }
