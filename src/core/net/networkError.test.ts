@@ -140,7 +140,7 @@ describe('describeNetworkError without a server', () => {
     ['a send time-out', new SendTimeoutFailure(3000), -1, '请求超时'],
     ['a bad reply without a reply object', new HttpFailure(null, null), -1, ''],
     ['a bad reply without a status', new HttpFailure(null, 'Odd'), -1, '未知错误'],
-    ['an unlisted status without a status text', new HttpFailure(418, ''), -1, '未知错误'],
+    ['an unlisted status without a status text (HTTP/2)', new HttpFailure(418, ''), 418, '未知错误'],
     ['a listed status without a status text', new HttpFailure(404, ''), 404, '无法连接服务器'],
     ['any other error', new TypeError('boom'), -1, 'boom'],
     ['a thrown non-error', 'text', -1, ''],
