@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HttpService, resolveUrl } from './httpService';
+import { CancelledFailure, ConnectTimeoutFailure, ReceiveTimeoutFailure } from './networkError';
 
 describe('resolveUrl', () => {
   it.each([
@@ -41,5 +42,29 @@ describe('the cookie store', () => {
     // a new client (a new run) starts with an empty store
     await new HttpService({ baseUrl: base, connectTimeoutMs: 3000, receiveTimeoutMs: 5000 }).post('x');
     expect(seen[4]).toBeUndefined();
+  });
+});
+
+describe('a fetch that ignores the abort signal (the phone\'s native HTTP)', () => {
+  const hanging: typeof fetch = () => new Promise<Response>(() => {});
+  const stalledBody: typeof fetch = async () =>
+    new Response(new ReadableStream({ start: () => {} }), { status: 200, headers: { 'content-type': 'application/json' } });
+  const client = (fetchFn: typeof fetch) =>
+    new HttpService({ baseUrl: 'https://svc.example/api/', connectTimeoutMs: 20, receiveTimeoutMs: 30, fetch: fetchFn, cookies: null });
+
+  it.each([
+    ['no headers', hanging, ConnectTimeoutFailure],
+    ['a stalled body', stalledBody, ReceiveTimeoutFailure],
+  ])('still times out on %s', async (_case, fetchFn, type) => {
+    await expect(client(fetchFn).post('x')).rejects.toBeInstanceOf(type);
+  });
+
+  it('is still cancelled by the caller', async () => {
+    const abort = new AbortController();
+    const pending = new HttpService({ baseUrl: 'https://svc.example/', connectTimeoutMs: 5000, receiveTimeoutMs: 5000, fetch: hanging }).post('x', {
+      signal: abort.signal,
+    });
+    abort.abort();
+    await expect(pending).rejects.toBeInstanceOf(CancelledFailure);
   });
 });

@@ -83,7 +83,7 @@ describe('describeNetworkError over HTTP', () => {
     expect(error).toEqual(new NetworkError(status, expected));
   });
 
-  it('no reply headers within the connect time-out: 连接超时', async () => {
+  it('no reply headers within the connect and receive time-outs together: 连接超时', async () => {
     standIn.faults.set(ECHO, { delayHeadersMs: 1000 });
     const failure = await failureOf(apiPost(ECHO));
     expect(failure).toBeInstanceOf(ConnectTimeoutFailure);
@@ -95,6 +95,13 @@ describe('describeNetworkError over HTTP', () => {
     const failure = await failureOf(apiPost(ECHO));
     expect(failure).toBeInstanceOf(ReceiveTimeoutFailure);
     expect(describeNetworkError(failure)).toEqual(new NetworkError(-1, '响应超时'));
+  });
+
+  it('a service slow to answer after connecting succeeds while its headers come within both time-outs', async () => {
+    // past the connect time-out, within connect + receive
+    pointClientAtStandIn(standIn, { connectTimeoutMs: 200, receiveTimeoutMs: 400 });
+    standIn.faults.set(ECHO, { delayHeadersMs: 400 });
+    await expect(apiPost(ECHO)).resolves.toMatchObject({ code: 200 });
   });
 
   it('the two time-outs run one after the other: slow headers and a slow body within each limit succeed', async () => {

@@ -1,9 +1,10 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { ReadFailure } from '../../model/read';
-import { HttpFailure } from '../networkError';
+import { HttpService, setHttpService } from '../httpService';
+import { ConnectTimeoutFailure, HttpFailure } from '../networkError';
 import { fetchWeather } from './weather';
 
 async function rejection(promise: Promise<unknown>): Promise<unknown> {
@@ -18,7 +19,7 @@ async function rejection(promise: Promise<unknown>): Promise<unknown> {
 describe('fetchWeather', () => {
   let server: ReturnType<typeof createServer>;
   let seen: { url: string; method: string; headers: IncomingHttpHeaders }[];
-  let reply: { status: number; body: string };
+  let reply: { status: number; body: string; delayMs?: number };
   const base = settings.weatherBaseUrl;
 
   beforeEach(async () => {
@@ -26,13 +27,17 @@ describe('fetchWeather', () => {
     reply = { status: 200, body: JSON.stringify({ status: '1', count: '1', lives: [{ city: '北京市', temperature: '21', weather: '晴' }] }) };
     server = createServer((req, res) => {
       seen.push({ url: req.url ?? '', method: req.method ?? '', headers: req.headers });
-      res.writeHead(reply.status, { 'content-type': 'application/json' }).end(reply.body);
+      const send = () => res.writeHead(reply.status, { 'content-type': 'application/json' }).end(reply.body);
+      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      else send();
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     settings.weatherBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/amap/`;
   });
   afterEach(async () => {
     settings.weatherBaseUrl = base;
+    setHttpService(null);
+    server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
   });
 
@@ -61,5 +66,15 @@ describe('fetchWeather', () => {
     server = createServer();
     server.listen(0);
     expect(await rejection(fetchWeather(110000))).toBeInstanceOf(HttpFailure);
+  });
+
+  it("takes the one client's time-outs but not its error hook: that host's statuses are not the service's", async () => {
+    const onError = vi.fn();
+    setHttpService(new HttpService({ baseUrl: 'http://127.0.0.1:1/api/', connectTimeoutMs: 50, receiveTimeoutMs: 50, onError }));
+    reply = { status: 200, body: '{}', delayMs: 300 };
+    expect(await rejection(fetchWeather(110000))).toBeInstanceOf(ConnectTimeoutFailure);
+    reply = { status: 401, body: '{}' };
+    expect((await rejection(fetchWeather(110000))) as HttpFailure).toMatchObject({ status: 401 });
+    expect(onError).not.toHaveBeenCalled();
   });
 });
