@@ -9,15 +9,7 @@ import { formatLocalDateTime, parseLocalDateTime } from '../util/localDateTime';
 import * as api from './api';
 import { HttpFailure } from './networkError';
 import { openTestBed, type EndpointTestBed } from './testing/apiTestBed';
-
-async function rejection(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('the call did not fail');
-}
+import { rejection } from './testing/rejection';
 
 describe('fetchDiseaseList cache', () => {
   let bed: EndpointTestBed;

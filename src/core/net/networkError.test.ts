@@ -16,6 +16,7 @@ import {
   SendTimeoutFailure,
   describeNetworkError,
 } from './networkError';
+import { rejection as failureOf } from './testing/rejection';
 import { pointClientAtStandIn, startTestStandIn } from './testing/standInClient';
 
 const ECHO = 'app/v1/test/echo';
@@ -43,16 +44,6 @@ afterEach(() => {
   standIn.faults.clear();
   restorePlatform();
 });
-
-/** The failure an apiPost call rejects with. */
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('the call did not fail');
-}
 
 describe('describeNetworkError over HTTP', () => {
   it.each([

@@ -11,6 +11,7 @@ import { openTestBed, type EndpointTestBed } from '../testing/apiTestBed';
 import * as api from '.';
 import type { CreateOrderBody, DoctorCommentBody } from './orders';
 import type { DoctorListBody } from './doctors';
+import { rejection } from '../testing/rejection';
 
 const comment: DoctorCommentBody = {
   hosId: 2,
@@ -88,15 +89,6 @@ const commonKeys = ['platform', 'channel', 'token', 'loc', 'appName', 'city', 'c
 /** Routes that answer every path the same way. */
 const answering = (reply: (path: string) => unknown): ApiRoute[] =>
   routines.map(([, path]) => ({ path, handle: () => reply(path) as Envelope }));
-
-async function rejection(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('the call did not fail');
-}
 
 describe('service routines', () => {
   let bed: EndpointTestBed;

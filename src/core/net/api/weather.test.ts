@@ -6,15 +6,7 @@ import { ReadFailure } from '../../model/read';
 import { HttpService, setHttpService } from '../httpService';
 import { ConnectTimeoutFailure, HttpFailure } from '../networkError';
 import { fetchWeather } from './weather';
-
-async function rejection(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (e) {
-    return e;
-  }
-  throw new Error('the call did not fail');
-}
+import { rejection } from '../testing/rejection';
 
 describe('fetchWeather', () => {
   let server: ReturnType<typeof createServer>;
