@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { HttpService, resolveUrl } from './httpService';
+import { defaultHttpConfig, HttpService, resolveUrl } from './httpService';
 import { CancelledFailure, ConnectTimeoutFailure, ReceiveTimeoutFailure } from './networkError';
 
 describe('resolveUrl', () => {
@@ -66,5 +66,25 @@ describe('a fetch that ignores the abort signal (the phone\'s native HTTP)', () 
     });
     abort.abort();
     await expect(pending).rejects.toBeInstanceOf(CancelledFailure);
+  });
+});
+
+describe("the app's client", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [7_900, 'succeeds'],
+    [8_100, 'fails with a connect time-out'],
+  ])('with reply headers after %i ms %s (3000 ms to connect + 5000 ms to answer)', async (headersAfterMs, outcome) => {
+    vi.useFakeTimers();
+    const slow: typeof fetch = () =>
+      new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{"code":200}', { status: 200 })), headersAfterMs));
+    const call = new HttpService({ ...defaultHttpConfig(), baseUrl: 'https://svc.example/', fetch: slow, cookies: null }).post('x');
+    const settled = call.then(
+      () => 'succeeds',
+      (failure: unknown) => (failure instanceof ConnectTimeoutFailure ? 'fails with a connect time-out' : String(failure)),
+    );
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(await settled).toBe(outcome);
   });
 });
