@@ -6,7 +6,7 @@ import {
   fetchDoctorEvaluations,
   fetchDoctorSchedule,
   fetchRecommendedDoctors,
-} from '../../core/net/endpoints';
+} from '../../core/net/api/doctors';
 import { currentUser } from '../../core/store/currentUser';
 import { randomTag } from '../../core/view/randomTag';
 import { platform } from '../../platform';
