@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/theme.css';
 import { installAntdRender } from './app/antdRender';
@@ -20,7 +21,12 @@ async function main(): Promise<void> {
     setLoginNavigator,
     isIos: platform.isIos,
   });
-  createRoot(document.getElementById('root')!).render(<App />);
+  // StrictMode (development only) runs effects twice: registrations and loads must not follow renders.
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
 }
 
 void main();

@@ -1,7 +1,8 @@
 // The doctor page's state: the doctor, the practice sites, the similar doctors and the paged
 // evaluations, loaded in the order the page needs them.
 import { Controller } from '../../core/framework/controller';
-import { ServiceRefusal } from '../../core/net/serviceRefusal';
+import { reportFailure } from '../../core/framework/failureReporter';
+import { requireData, requireSuccess, ServiceRefusal } from '../../core/net/serviceRefusal';
 import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { ViewState } from '../../core/view/viewState';
 import type { DoctorEvaluation, DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
@@ -125,14 +126,16 @@ export class DoctorDetailController extends Controller {
    */
   private loadDetailThenSchedule(current: () => boolean): void {
     this.scheduleFailed = false;
-    const failed = () => {
+    const failed = (place: string, error: unknown) => {
       if (!current()) return;
       if (this.schedules === undefined) this.scheduleFailed = true;
+      // The sites on screen stay; nothing tells of the failure.
+      else reportFailure(place, error);
       this.update();
     };
     this.loadDoctorDetail(current).then(
       () => {
-        if (current()) this.loadDoctorSchedule(current).catch(failed);
+        if (current()) this.loadDoctorSchedule(current).catch((error: unknown) => failed('doctorDetail.schedule', error));
       },
       (error: unknown) => {
         if (!current()) return;
@@ -140,7 +143,7 @@ export class DoctorDetailController extends Controller {
           this.detailRefused = true;
           this.viewState = 'error';
         }
-        failed();
+        failed('doctorDetail.detail', error);
       },
     );
   }
@@ -231,9 +234,8 @@ export class DoctorDetailController extends Controller {
     if (!doctor) throw new Error('no doctor');
     const reply = await this.services.fetchDoctorDetail(doctorDetailBody(doctor, this.hosData));
     if (!current()) return;
-    // A reply without the doctor is a refusal; the page keeps the doctor it was opened with.
-    if (!reply.data) throw new ServiceRefusal(200, '');
-    this.doctor = reply.data;
+    // A refusal (404 "医生不存在") or a reply without the doctor: the page keeps the doctor it was opened with.
+    this.doctor = requireData(reply).data;
     this.update();
   }
 
@@ -242,12 +244,12 @@ export class DoctorDetailController extends Controller {
     if (!doctor) return;
     const reply = await this.services.fetchDoctorSchedule(doctorScheduleBody(doctor, this.hosData, this.docType));
     if (!current()) return;
+    requireSuccess(reply);
     const schedules = [...(reply.data ?? [])];
     this.schedules = schedules;
     if (schedules.length > 0 && schedules[0].scheduleList2.length === 0) {
-      void this.loadSimilarDoctors(current).catch(() => {
-        // The strip stays empty.
-      });
+      // The strip stays empty.
+      void this.loadSimilarDoctors(current).catch((error: unknown) => reportFailure('doctorDetail.similarDoctors', error));
     }
     this.update();
     if (schedules.length > 0) {
