@@ -4,8 +4,7 @@ import type { Binding } from '../../core/framework';
 import { CurrentHospital } from '../../directory/currentHospital';
 import { MainTabController } from './mainTabController';
 import { mainTabItems } from './mainTabItems';
-import { DoctorListController } from '../../directory/findDoctor/doctorListController';
-import { createDoctorListController } from '../../directory/findDoctor/doctorListBinding';
+import { DoctorListController, createDoctorListController } from '../../directory/findDoctor';
 
 function showExitHint(): void {
   Toast.show({ content: '再按一次退出', position: 'center', duration: 2000, maskClassName: 'vm-exit-hint' });

@@ -1,11 +1,11 @@
 // One doctor of the "找医生" list; the whole card opens the doctor.
 import type { DoctorInfo } from '../../core/model/doctor';
 import { buildTagChips } from '../../core/view/tagChips';
-import { practisesAtSeveralSites } from '../doctor/doctorEntry';
-import { RankStar, SeveralSitesCorner } from '../doctor/doctorIcons';
-import { DoctorPhoto, DoctorSpecialty } from '../doctor/doctorShared';
-import { formatDecimal, workYearsText } from '../doctor/doctorText';
-import { markDoctorRowTap } from '../doctor/perfMarks';
+import { practisesAtSeveralSites } from '../doctorViews/doctorEntry';
+import { RankStar, SeveralSitesCorner } from '../doctorViews/doctorIcons';
+import { DoctorPhoto, DoctorSpecialty } from '../doctorViews/doctorShared';
+import { formatDecimal, workYearsText } from '../doctorViews/doctorText';
+import { markDoctorRowTap } from '../doctorViews/perfMarks';
 
 export function DoctorListItem({ doctor, onTap }: { doctor: DoctorInfo; onTap: (doctor: DoctorInfo) => void }) {
   const specialTags = doctor.specialTag.split(',').filter((part) => part !== '');
