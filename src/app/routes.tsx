@@ -6,6 +6,10 @@ import { MainTabScreen } from './shell/MainTabScreen';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
 import { DoctorDetailPage, DoctorIntroPage, FindDoctorPage, PlaceholderPage as Placeholder } from './pages/lazyPages';
+import { AddPatientPage, BookingPage, OrderDetailPage, OrderListPage, PatientListPage } from './pages/lazyPages';
+import { PatientBinding } from '../account/patient';
+import { BookingBinding } from '../account/booking';
+import { OrderBinding } from '../account/order';
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
@@ -14,7 +18,7 @@ export const CityBinding: Binding = none;
 export const DiseaseListBinding: Binding = none;
 export const DiseaseDetailBinding: Binding = none;
 export { DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
-export const BookingBinding: Binding = none;
+export { BookingBinding };
 export const HospitalListBinding: Binding = none;
 export const HospitalIntroBinding: Binding = none;
 export const HospitalDeptBinding: Binding = none;
@@ -24,10 +28,10 @@ export const DeptPageBinding: Binding = none;
 export const FeedbackBinding: Binding = none;
 export const AccountBinding: Binding = none;
 /** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
-export const OrderBinding: Binding = none;
+export { OrderBinding };
 export const EvaluationBinding: Binding = none;
 /** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
-export const PatientBinding: Binding = none;
+export { PatientBinding };
 export const LoginBinding: Binding = none;
 export const AboutBinding: Binding = none;
 export const WebPageBinding: Binding = none;
@@ -44,7 +48,7 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/disease_detail', page: Placeholder, binding: DiseaseDetailBinding },
     { name: '/doctor', page: FindDoctorPage, binding: DoctorListBinding },
     { name: '/doctor_detail', page: DoctorDetailPage, binding: DoctorDetailBinding },
-    { name: '/reserve', page: Placeholder, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
+    { name: '/reserve', page: BookingPage, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/hospital', page: Placeholder, binding: HospitalListBinding },
     { name: '/hospital_intro', page: Placeholder, binding: HospitalIntroBinding },
     { name: '/hos_dept_doc', page: Placeholder, binding: HospitalDeptBinding },
@@ -53,11 +57,11 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/all_dept', page: Placeholder, binding: DeptPageBinding },
     { name: '/feedback', page: Placeholder, binding: FeedbackBinding },
     { name: '/account', page: Placeholder, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
-    { name: '/order', page: Placeholder, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
-    { name: '/order_detail', page: Placeholder, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
+    { name: '/order', page: OrderListPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
+    { name: '/order_detail', page: OrderDetailPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/user_comment', page: Placeholder, binding: EvaluationBinding },
-    { name: '/patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
-    { name: '/add_patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
+    { name: '/patient', page: PatientListPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
+    { name: '/add_patient', page: AddPatientPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/login', page: Placeholder, binding: LoginBinding },
     { name: '/about', page: Placeholder, binding: AboutBinding },
     { name: '/web_view', page: Placeholder, binding: WebPageBinding },

@@ -22,3 +22,23 @@ export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,
 );
+export const PatientListPage = lazyPage(
+  () => import('../../account/patient/PatientListPage'),
+  (module) => module.PatientListPage,
+);
+export const AddPatientPage = lazyPage(
+  () => import('../../account/patient/AddPatientPage'),
+  (module) => module.AddPatientPage,
+);
+export const BookingPage = lazyPage(
+  () => import('../../account/booking/BookingPage'),
+  (module) => module.BookingPage,
+);
+export const OrderListPage = lazyPage(
+  () => import('../../account/order/OrderListPage'),
+  (module) => module.OrderListPage,
+);
+export const OrderDetailPage = lazyPage(
+  () => import('../../account/order/OrderDetailPage'),
+  (module) => module.OrderDetailPage,
+);
