@@ -42,4 +42,7 @@ export function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets the replies given so far reach the controller (microtasks only, so fake timers do not hold it). */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}

@@ -6,7 +6,7 @@ import { OrderStatus, type Order } from '../../core/model/order';
 import { requireSuccess, ServiceRefusal } from '../../core/net/serviceRefusal';
 import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { ViewState } from '../../core/view/viewState';
-import { hasMapPosition } from '../../directory/mapNav';
+import { hasMapPosition } from '../../directory/mapNav/mapUris';
 import { failureToast } from '../accountViews/failureText';
 import { SubmitButtonState } from '../accountViews/submitButtonState';
 import type { OrderListServices } from './orderServices';
