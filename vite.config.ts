@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ensureKeyPair } from './server/keys';
+import { precompress } from './scripts/precompress';
 
 // The build carries the stand-in's public key unless one is given.
 if (!process.env.VITE_RSA_PUBLIC_KEY) {
@@ -8,7 +9,7 @@ if (!process.env.VITE_RSA_PUBLIC_KEY) {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   build: {
     outDir: 'dist',
     sourcemap: true,
