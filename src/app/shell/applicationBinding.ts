@@ -1,5 +1,4 @@
 // Registers the main shell's controllers and hands the shell the tab controllers it reloads.
-import { Toast } from 'antd-mobile';
 import type { Binding } from '../../core/framework';
 import { CurrentHospital } from '../../directory/currentHospital';
 import { MainTabController } from './mainTabController';
@@ -7,8 +6,9 @@ import { mainTabItems } from './mainTabItems';
 import { DoctorListController } from '../../directory/findDoctor/doctorListController';
 import { createDoctorListController } from '../../directory/findDoctor/doctorListBinding';
 
+// antd-mobile's toast (with its popup animation) is loaded with the first hint, not with the shell.
 function showExitHint(): void {
-  Toast.show({ content: '再按一次退出', position: 'center', duration: 2000, maskClassName: 'vm-exit-hint' });
+  void import('antd-mobile/es/components/toast').then(({ default: Toast }) => Toast.show({ content: '再按一次退出', position: 'center', duration: 2000, maskClassName: 'vm-exit-hint' }));
 }
 
 export const ApplicationBinding: Binding = (registry) => {
