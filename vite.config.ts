@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ensureKeyPair } from './server/keys';
 import { precompress } from './scripts/precompress';
+import { startupPreload } from './scripts/startupPreload';
 
 // The build carries the stand-in's public key unless one is given.
 if (!process.env.VITE_RSA_PUBLIC_KEY) {
@@ -9,7 +10,7 @@ if (!process.env.VITE_RSA_PUBLIC_KEY) {
 }
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), startupPreload(), precompress()],
   build: {
     outDir: 'dist',
     sourcemap: true,
