@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './app/antdRender';
 import { runStartup } from './app/startup';
@@ -20,7 +21,12 @@ async function main(): Promise<void> {
     setLoginNavigator,
     isIos: platform.isIos,
   });
-  createRoot(document.getElementById('root')!).render(<App />);
+  // StrictMode (development only) runs effects twice: registrations and loads must not follow renders.
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
   // Every request encrypts a header with the service's key: read it before the first one, while idle.
   const whenIdle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
   whenIdle(() => preparePublicKey());

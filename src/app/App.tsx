@@ -52,6 +52,7 @@ function linkedRoute(navigator: Navigator): string | undefined {
   try {
     name = decodeURIComponent(window.location.hash.replace(/^#/, ''));
   } catch {
+    // An address that does not decode names no route: the app opens as usual.
     return undefined;
   }
   return LINKABLE_ROUTES.has(name) && navigator.hasRoute(name) ? name : undefined;

@@ -4,6 +4,7 @@ import { settings } from '../core/config/settings';
 import { AppState } from '../core/config/appState';
 import { platform } from '../platform';
 import { debugLog } from '../core/framework/debugLog';
+import { reportFailure } from '../core/framework/failureReporter';
 import { localStore } from '../core/store/localStore';
 import { StorageKeys } from '../core/store/storageKeys';
 import { CurrentCity } from '../core/store/currentCity';
@@ -13,22 +14,31 @@ import { isDecimalText } from '../core/model/read';
 
 const locationKeys = () => ({ android: settings.locationKeyAndroid, ios: settings.locationKeyIos });
 
-/** Runs a call whose result nobody waits for; a failure only leaves a log line. */
+/** Runs a call whose result nobody waits for; a failure goes to the failure reporter. */
 function inBackground(what: string, work: () => Promise<unknown>): void {
   try {
-    work().catch((error: unknown) => debugLog(`${what} failed: ${String(error)}`));
+    work().catch((error: unknown) => reportFailure(`startup.${what}`, error));
   } catch (error) {
-    debugLog(`${what} failed: ${String(error)}`);
+    reportFailure(`startup.${what}`, error);
   }
 }
 
-/** Awaits a read; a failure leaves the value unset and start-up goes on. */
+/** Awaits a read; a failure is reported, leaves the value unset, and start-up goes on. */
 async function readOrUndefined<T>(what: string, read: () => Promise<T>): Promise<T | undefined> {
   try {
     return await read();
   } catch (error) {
-    debugLog(`${what} failed: ${String(error)}`);
+    reportFailure(`startup.${what}`, error);
     return undefined;
+  }
+}
+
+/** Awaits a store write, so that it has reached the platform before start-up goes on. */
+async function written(write: Promise<void>): Promise<void> {
+  try {
+    await write;
+  } catch {
+    // The store reports a failed write, and the value is in memory for this run either way.
   }
 }
 
@@ -58,14 +68,16 @@ function restoreCurrentUser(): void {
   try {
     stored = localStore.getObject(StorageKeys.userProfile);
   } catch (error) {
-    debugLog(`stored user profile is not JSON, starting logged out: ${String(error)}`);
+    // Not JSON: the app starts logged out.
+    reportFailure('startup.userProfile', error);
     return;
   }
   if (stored === undefined) return;
   try {
     setCurrentUser(readUserProfile(stored));
   } catch (error) {
-    debugLog(`stored user profile is unreadable, starting logged out: ${String(error)}`);
+    // Unreadable: the app starts logged out.
+    reportFailure('startup.userProfile', error);
   }
 }
 
@@ -76,8 +88,7 @@ export async function runStartup(): Promise<void> {
   ensureHttpService();
   restoreCurrentCity();
 
-  // A failed write is already reported by the store; the value is in memory either way.
-  if (localStore.getBool(StorageKeys.push) === undefined) await localStore.putBool(StorageKeys.push, true).catch(() => {});
+  if (localStore.getBool(StorageKeys.push) === undefined) await written(localStore.putBool(StorageKeys.push, true));
 
   if ((await platform.permissions.status('phoneState')) === 'granted') {
     AppState.phonePermissionGranted = true;
@@ -124,7 +135,7 @@ export async function runStartup(): Promise<void> {
     const iosDevice = await readOrUndefined('iOS device data', () => platform.device.iosDevice());
     if (iosDevice) AppState.iosDevice = iosDevice;
     if (AppState.appBuild) {
-      await localStore.putString(StorageKeys.versionCode, AppState.appBuild.buildNumber).catch(() => {});
+      await written(localStore.putString(StorageKeys.versionCode, AppState.appBuild.buildNumber));
     }
   }
 

@@ -23,6 +23,7 @@ import type {
   SdkMap,
   SystemBarsPort,
   SystemBarStyle,
+  UriLauncherPort,
 } from './ports';
 import { setPlatform } from './index';
 
@@ -284,6 +285,28 @@ export class FakeApp extends Recorder implements AppPort {
   }
 }
 
+/** Launches URIs whose scheme is in `installed` ("amapuri", "baidumap", ...). */
+export class FakeUriLauncher extends Recorder implements UriLauncherPort {
+  readonly installed = new Set<string>();
+  readonly launched: string[] = [];
+
+  private takes(uri: string): boolean {
+    return this.installed.has(uri.slice(0, Math.max(0, uri.indexOf(':'))));
+  }
+
+  async canLaunch(uri: string): Promise<boolean> {
+    this.record('canLaunch', uri);
+    return this.takes(uri);
+  }
+
+  async launch(uri: string): Promise<boolean> {
+    this.record('launch', uri);
+    if (!this.takes(uri)) return false;
+    this.launched.push(uri);
+    return true;
+  }
+}
+
 export interface FakePlatform extends Platform {
   permissions: FakePermissions;
   device: FakeDevice;
@@ -292,6 +315,7 @@ export interface FakePlatform extends Platform {
   location: FakeLocation;
   systemBars: FakeSystemBars;
   app: FakeApp;
+  uriLauncher: FakeUriLauncher;
 }
 
 export function createFakePlatform(options: { isIos?: boolean } = {}): FakePlatform {
@@ -304,6 +328,7 @@ export function createFakePlatform(options: { isIos?: boolean } = {}): FakePlatf
     location: new FakeLocation(),
     systemBars: new FakeSystemBars(),
     app: new FakeApp(),
+    uriLauncher: new FakeUriLauncher(),
   };
 }
 

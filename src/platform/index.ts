@@ -9,6 +9,7 @@ import { WebOneKeyLogin } from './web/oneKeyLogin';
 import { WebLocation } from './web/location';
 import { CapacitorSystemBars } from './web/systemBars';
 import { CapacitorApp } from './web/app';
+import { WebUriLauncher } from './web/uriLauncher';
 
 export type * from './ports';
 
@@ -22,6 +23,7 @@ export function defaultPlatform(): Platform {
     location: new WebLocation(),
     systemBars: new CapacitorSystemBars(),
     app: new CapacitorApp(),
+    uriLauncher: new WebUriLauncher(),
   };
 }
 

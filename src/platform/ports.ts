@@ -169,6 +169,16 @@ export interface AppPort {
   onBackKey(listener: () => void): () => void;
 }
 
+// ---- URI launcher ------------------------------------------------------------------------------------
+
+/** Hands a URI to another app on the phone (map apps by their own schemes). */
+export interface UriLauncherPort {
+  /** Whether an installed app would take the URI. */
+  canLaunch(uri: string): Promise<boolean>;
+  /** Launches it; false when nothing took it. */
+  launch(uri: string): Promise<boolean>;
+}
+
 // ---- all of them ----------------------------------------------------------------------------------------
 
 export interface Platform {
@@ -181,4 +191,5 @@ export interface Platform {
   location: LocationPort;
   systemBars: SystemBarsPort;
   app: AppPort;
+  uriLauncher: UriLauncherPort;
 }

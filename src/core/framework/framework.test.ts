@@ -3,7 +3,7 @@ import { Controller } from './controller';
 import { setDebugLogSink } from './debugLog';
 import { manualFrames, setFrameScheduler } from './frame';
 import { Navigator, UnknownRoute } from './navigator';
-import { ControllerNotFound, Registry } from './registry';
+import { ControllerNotFound, Registry, RegistrationOutsideBinding } from './registry';
 import type { Binding, RouteDefinition } from './routeTypes';
 
 class Counter extends Controller {
@@ -165,21 +165,65 @@ describe('Navigator', () => {
 
   it('controllers a factory looks up belong to the same route as the controller it makes', () => {
     // The shell drawn under a page opened at start (a link): its controller finds the tab controllers.
-    const { registry, navigator } = setup();
-    const rootId = navigator.top!.id;
-    registry.withOwner(rootId, () => {
-      registry.lazyPut(Detail, () => new Detail());
-      registry.lazyPut(Counter, () => {
-        registry.find(Detail);
+    const registry = new Registry();
+    const navigator = new Navigator(registry);
+    const shellBinding: Binding = (r) => {
+      r.lazyPut(Counter, () => {
+        r.find(Detail);
         return new Counter();
       });
-    });
+      r.lazyPut(Detail, () => new Detail());
+    };
+    navigator.setRoutes([...routes, { name: '/shell', page: Page, binding: shellBinding }]);
+    void navigator.start('/shell');
+    const shellId = navigator.top!.id;
     void navigator.toNamed('/login');
-    registry.find(Counter, undefined, rootId);
+    registry.find(Counter, undefined, shellId);
     const detail = registry.find(Detail);
     navigator.back();
     expect(detail.isClosed).toBe(false);
     expect(registry.find(Detail)).toBe(detail);
+  });
+
+  it('a fresh registration per entry: each opening its own controller, found by its entry, released with it', () => {
+    const { registry, navigator } = setup();
+    const fresh: Binding = (r, tag) => r.lazyPutFresh(Detail, () => new Detail(), tag);
+    navigator.setRoutes([...routes, { name: '/fresh', page: Page, binding: fresh }]);
+    void navigator.toNamed('/fresh', 'first');
+    const lower = navigator.top!;
+    void navigator.toNamed('/fresh', 'second');
+    const upper = navigator.top!;
+    const a = registry.find(Detail, undefined, lower.id);
+    const b = registry.find(Detail, undefined, upper.id);
+    expect(a).not.toBe(b);
+    expect([a.arguments, b.arguments]).toEqual(['first', 'second']);
+    expect(registry.find(Detail)).toBe(b); // the newest, for a view outside both
+    navigator.back();
+    expect(b.isClosed).toBe(true);
+    expect(a.isClosed).toBe(false);
+    expect(registry.find(Detail)).toBe(a);
+    navigator.back();
+    expect(a.isClosed).toBe(true);
+    expect(registry.isRegistered(Detail)).toBe(false);
+  });
+
+  it('an entry closed before its controller was created takes its registration with it', () => {
+    const { registry, navigator } = setup();
+    void navigator.toNamed('/detail', undefined, { tag: 'unused' });
+    expect(navigator.top?.tag).toBe('unused');
+    expect(registry.isRegistered(Detail, 'unused')).toBe(true);
+    navigator.back();
+    expect(registry.isRegistered(Detail, 'unused')).toBe(false);
+  });
+
+  it('registers only in a binding: never while a view renders or a factory runs', () => {
+    const { registry, navigator } = setup();
+    expect(() => registry.lazyPut(Counter, () => new Counter())).toThrow(RegistrationOutsideBinding);
+    const nested: Binding = (r) => r.lazyPut(Counter, () => (r.lazyPut(Detail, () => new Detail()), new Counter()));
+    navigator.setRoutes([...routes, { name: '/nested', page: Page, binding: nested }]);
+    void navigator.toNamed('/nested');
+    expect(() => registry.find(Counter)).toThrow(RegistrationOutsideBinding);
+    expect(registry.isRegistered(Detail)).toBe(false);
   });
 
   it('every push resolves with the result it is closed with', async () => {

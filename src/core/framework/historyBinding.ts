@@ -1,5 +1,6 @@
 // Keeps the browser history in step with the navigator's stack, so that the browser's back button goes
 // through the same stack (and its back handlers) as the in-app back arrow.
+import { reportFailure } from './failureReporter';
 import type { Navigator } from './navigator';
 
 interface HistoryState {
@@ -59,7 +60,7 @@ export function bindBrowserHistory(navigator: Navigator, win: Window = window): 
     handling = true;
     void navigator
       .handleSystemBack()
-      .catch(() => {})
+      .catch((error: unknown) => reportFailure('history.back', error))
       .finally(() => {
         handling = false;
         sync();

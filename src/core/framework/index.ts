@@ -1,12 +1,13 @@
 // The route and state framework: controllers, their registry, the navigator and the React bindings.
 export { Controller, type RouteInfo } from './controller';
-export { Registry, ControllerNotFound, type ControllerType } from './registry';
+export { Registry, ControllerNotFound, RegistrationOutsideBinding, type ControllerType } from './registry';
 export {
   Navigator,
   UnknownRoute,
   runMiddlewares,
   type StackEntry,
   type PushOptions,
+  type NamedOptions,
   type OverlayOptions,
   type EntryKind,
 } from './navigator';

@@ -18,6 +18,14 @@ export interface StackEntry extends RouteInfo {
   overlay?: OverlayOptions;
 }
 
+export interface NamedOptions {
+  /**
+   * The entry's tag: its binding registers the page's controllers under it, and the page finds them by it.
+   * A fresh tag (`randomTag()`) lets several pages of one route stack, each with its own controllers.
+   */
+  tag?: string;
+}
+
 export interface PushOptions {
   /** The name shown for the page (in the address bar and logs); defaults to the component's name. */
   name?: string;
@@ -108,15 +116,26 @@ export class Navigator {
     this.listeners.forEach((listener) => listener());
   }
 
-  /** Opens a route by name, after its middlewares; resolves with the result it is closed with. */
-  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+  /**
+   * Opens a route of the route table by name, after its middlewares; resolves with the result it is closed
+   * with. Features open pages this way, so that they never import a page component. A redirect opens its
+   * route without the arguments and the tag.
+   */
+  toNamed<R = unknown>(name: string, args?: unknown, options: NamedOptions = {}): Promise<R | undefined> {
     const requested = this.routes.get(name);
     if (!requested) return Promise.reject(new UnknownRoute(name));
     const target = runMiddlewares(requested.middlewares, name);
     const route = this.routes.get(target);
     if (!route) return Promise.reject(new UnknownRoute(target));
     return this.open<R>(
-      { id: `r${++nextId}`, name: route.name, args: target === name ? args : undefined, kind: 'page', page: route.page },
+      {
+        id: `r${++nextId}`,
+        name: route.name,
+        args: target === name ? args : undefined,
+        tag: target === name ? options.tag : undefined,
+        kind: 'page',
+        page: route.page,
+      },
       route.binding,
     );
   }
@@ -152,7 +171,7 @@ export class Navigator {
       if (binding) {
         this.opening = pending;
         try {
-          this.registry.withOwner(entry.id, () => binding(this.registry, entry.tag));
+          this.registry.runBinding(entry.id, () => binding(this.registry, entry.tag));
         } finally {
           this.opening = undefined;
         }

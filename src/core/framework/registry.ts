@@ -1,13 +1,14 @@
-// The controller registry: controllers by type and tag, created lazily, owned by the route open at creation.
+// The controller registry: controllers by type and tag. The binding of a stack entry registers them while
+// the entry is pushed; they belong to that entry, are created on their first find and released when it closes.
 import type { Controller, RouteInfo } from './controller';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any shape are keys
 export type ControllerType<T extends Controller = Controller> = abstract new (...args: any[]) => T;
 
 interface Registration {
-  factory?: () => Controller;
+  factory: () => Controller;
   instance?: Controller;
-  /** Id of the route entry that owns the instance; undefined = lives for the whole run. */
+  /** Id of the stack entry whose binding registered it; undefined = lives for the whole run. */
   owner?: string;
 }
 
@@ -18,22 +19,43 @@ export class ControllerNotFound extends Error {
   }
 }
 
+/** A controller registered anywhere but in a route's binding (a view while it renders, a factory). */
+export class RegistrationOutsideBinding extends Error {
+  constructor(typeName: string) {
+    super(`${typeName} is registered outside a binding`);
+    this.name = 'RegistrationOutsideBinding';
+  }
+}
+
 export class Registry {
-  private readonly registrations = new Map<ControllerType, Map<string, Registration>>();
-  /** Every live controller with the route that owns it (also ones replaced by a later `put`). */
-  private readonly owners = new Map<Controller, string | undefined>();
+  /** Per type and tag, newest last: a fresh registration covers the older ones until its entry closes. */
+  private readonly registrations = new Map<ControllerType, Map<string, Registration[]>>();
   private ownerOverride: string | undefined;
+  /** The entry whose binding is running; registering is allowed only then (once attached to a navigator). */
+  private bindingOwner: string | undefined;
+  private attached = false;
   private currentOwner: () => string | undefined = () => undefined;
   private routeOf: (owner: string) => RouteInfo | undefined = () => undefined;
 
   /** Connects the registry to the navigator: who is open now, and what a route id stands for. */
   attachRoutes(currentOwner: () => string | undefined, routeOf: (owner: string) => RouteInfo | undefined): void {
+    this.attached = true;
     this.currentOwner = currentOwner;
     this.routeOf = routeOf;
   }
 
-  /** Runs `work` as if the route `owner` were the open one (bindings of a route being opened). */
-  withOwner<R>(owner: string, work: () => R): R {
+  /** Runs the binding of the entry `owner` (called by the navigator as the entry is pushed). */
+  runBinding(owner: string, binding: () => void): void {
+    const previous = this.bindingOwner;
+    this.bindingOwner = owner;
+    try {
+      this.withOwner(owner, binding);
+    } finally {
+      this.bindingOwner = previous;
+    }
+  }
+
+  private withOwner<R>(owner: string, work: () => R): R {
     const previous = this.ownerOverride;
     this.ownerOverride = owner;
     try {
@@ -47,41 +69,46 @@ export class Registry {
     return explicit ?? this.ownerOverride ?? this.currentOwner();
   }
 
-  private slot(type: ControllerType, tag: string | undefined): Registration | undefined {
-    return this.registrations.get(type)?.get(tag ?? '');
+  private slot(type: ControllerType, tag: string | undefined): Registration[] {
+    return this.registrations.get(type)?.get(tag ?? '') ?? [];
   }
 
-  private setSlot(type: ControllerType, tag: string | undefined, registration: Registration): void {
+  private add(type: ControllerType, tag: string | undefined, factory: () => Controller): void {
+    if (this.attached && this.bindingOwner === undefined) throw new RegistrationOutsideBinding(type.name);
     let byTag = this.registrations.get(type);
     if (!byTag) {
       byTag = new Map();
       this.registrations.set(type, byTag);
     }
-    byTag.set(tag ?? '', registration);
+    const key = tag ?? '';
+    byTag.set(key, [...(byTag.get(key) ?? []), { factory, owner: this.owner() }]);
   }
 
-  private removeSlot(type: ControllerType, tag: string): void {
+  private remove(type: ControllerType, tag: string, registration: Registration): void {
     const byTag = this.registrations.get(type);
-    byTag?.delete(tag);
-    if (byTag && byTag.size === 0) this.registrations.delete(type);
-  }
-
-  /** Registers a factory; the controller is created on the first `find`. An existing registration is kept. */
-  lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T, tag?: string): void {
-    if (this.slot(type, tag)) return;
-    this.setSlot(type, tag, { factory });
+    if (!byTag) return;
+    const left = (byTag.get(tag) ?? []).filter((other) => other !== registration);
+    if (left.length > 0) byTag.set(tag, left);
+    else byTag.delete(tag);
+    if (byTag.size === 0) this.registrations.delete(type);
   }
 
   /**
-   * Registers a ready instance, replacing any registration under the same type and tag. The instance is owned
-   * by the open route. `as` names the type to register under (defaults to the instance's class).
+   * Registers a factory; the controller is created on the first `find`. An existing registration under the
+   * same type and tag is kept and shared (two routes with one binding share one controller).
    */
-  put<T extends Controller>(instance: T, tag?: string, as?: ControllerType<T>): T {
-    const type = as ?? (instance.constructor as ControllerType<T>);
-    const owner = this.owner();
-    this.setSlot(type, tag, { instance, owner });
-    this.adopt(instance, owner);
-    return instance;
+  lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T, tag?: string): void {
+    if (this.slot(type, tag).length > 0) return;
+    this.add(type, tag, factory);
+  }
+
+  /**
+   * Registers a factory for the entry being pushed alone: a fresh controller for every opening. It covers a
+   * registration of another entry under the same type and tag until this entry closes; that entry's views
+   * still find their own.
+   */
+  lazyPutFresh<T extends Controller>(type: ControllerType<T>, factory: () => T, tag?: string): void {
+    this.add(type, tag, factory);
   }
 
   /** Finds the controller, creating a lazily registered one. Throws `ControllerNotFound` when not registered. */
@@ -91,65 +118,66 @@ export class Registry {
     return found;
   }
 
-  /** Like `find`, but undefined when nothing is registered. */
+  /**
+   * Like `find`, but undefined when nothing is registered. `owner` (the entry the asking view is drawn in)
+   * picks that entry's own registration when it has one; otherwise the newest is found.
+   */
   tryFind<T extends Controller>(type: ControllerType<T>, tag?: string, owner?: string): T | undefined {
-    const registration = this.slot(type, tag);
+    const slot = this.slot(type, tag);
+    const registration = (owner !== undefined ? slot.find((other) => other.owner === owner) : undefined) ?? slot[slot.length - 1];
     if (!registration) return undefined;
     if (registration.instance) return registration.instance as T;
-    if (!registration.factory) return undefined;
-    const factory = registration.factory;
-    const resolved = this.owner(owner);
-    // Controllers that the factory or the new controller's onInit look up belong to the same route.
+    const resolved = registration.owner ?? this.owner(owner);
+    // Controllers that the factory or the new controller's onInit look up belong to the same entry.
     const create = () => {
-      const instance = factory();
+      const instance = registration.factory();
       registration.instance = instance;
       registration.owner = resolved;
-      this.adopt(instance, resolved);
+      instance.route = resolved ? this.routeOf(resolved) : undefined;
+      instance.onInit();
       return instance;
     };
     return (resolved === undefined ? create() : this.withOwner(resolved, create)) as T;
   }
 
-  private adopt(instance: Controller, owner: string | undefined): void {
-    this.owners.set(instance, owner);
-    instance.route = owner ? this.routeOf(owner) : undefined;
-    instance.onInit();
-  }
-
   isRegistered(type: ControllerType, tag?: string): boolean {
-    return this.slot(type, tag) !== undefined;
+    return this.slot(type, tag).length > 0;
   }
 
-  /** Removes the registration and releases its controller. */
+  /** Removes the newest registration under the type and tag and releases its controller. */
   delete(type: ControllerType, tag?: string): boolean {
-    const registration = this.slot(type, tag);
+    const slot = this.slot(type, tag);
+    const registration = slot[slot.length - 1];
     if (!registration) return false;
-    this.removeSlot(type, tag ?? '');
-    if (registration.instance) this.release(registration.instance);
+    this.remove(type, tag ?? '', registration);
+    registration.instance?.dispose();
     return true;
   }
 
-  private release(instance: Controller): void {
-    this.owners.delete(instance);
-    instance.dispose();
+  private each(visit: (type: ControllerType, tag: string, registration: Registration) => void): void {
+    for (const [type, byTag] of [...this.registrations]) {
+      for (const [tag, slot] of [...byTag]) slot.forEach((registration) => visit(type, tag, registration));
+    }
   }
 
-  /** Releases every controller created while the route `owner` was open. */
+  /** Releases everything the entry `owner` registered, and the controllers created for it. */
   releaseOwner(owner: string): void {
-    const released = [...this.owners].filter(([, by]) => by === owner).map(([instance]) => instance);
-    if (released.length === 0) return;
-    for (const [type, byTag] of [...this.registrations]) {
-      for (const [tag, registration] of [...byTag]) {
-        if (registration.instance && released.includes(registration.instance)) this.removeSlot(type, tag);
-      }
-    }
-    released.forEach((instance) => this.release(instance));
+    const released: Controller[] = [];
+    this.each((type, tag, registration) => {
+      if (registration.owner !== owner) return;
+      this.remove(type, tag, registration);
+      if (registration.instance) released.push(registration.instance);
+    });
+    released.forEach((instance) => instance.dispose());
   }
 
   /** Releases everything (tests and app restarts). */
   clear(): void {
-    const all = [...this.owners.keys()];
+    const released: Controller[] = [];
+    this.each((_type, _tag, registration) => {
+      if (registration.instance) released.push(registration.instance);
+    });
     this.registrations.clear();
-    all.forEach((instance) => this.release(instance));
+    released.forEach((instance) => instance.dispose());
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { Navigator } from './navigator';
@@ -84,5 +84,36 @@ describe('RouteStackView', () => {
     const controller = registry.find(CountController);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(controller.readyRuns).toBe(1);
+  });
+
+  it('under StrictMode: one controller per opening, one onReady each, closing the top releases only its own', async () => {
+    const registry = new Registry();
+    const navigator = new Navigator(registry);
+    const made = vi.fn(() => new CountController());
+    navigator.setRoutes([
+      { name: '/root', page: () => <p>root</p> },
+      { name: '/count', page: CounterPage, binding: (r, tag) => r.lazyPutFresh(CountController, made, tag) },
+    ]);
+    void navigator.start('/root');
+    render(
+      <StrictMode>
+        <RouteStackView navigator={navigator} />
+      </StrictMode>,
+    );
+    act(() => void navigator.toNamed('/count'));
+    fireEvent.click(screen.getByText('add undefined'));
+    act(() => void navigator.toNamed('/count'));
+    const [, lower, upper] = navigator.stack;
+    const a = registry.find(CountController, undefined, lower.id);
+    const b = registry.find(CountController, undefined, upper.id);
+    expect(made).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByText(/^undefined:/).map((node) => node.textContent)).toEqual(['undefined:1', 'undefined:0']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([a.readyRuns, b.readyRuns]).toEqual([1, 1]);
+
+    act(() => navigator.back());
+    expect(b.isClosed).toBe(true);
+    expect(a.isClosed).toBe(false);
+    expect(registry.find(CountController)).toBe(a);
   });
 });

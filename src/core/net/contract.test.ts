@@ -7,8 +7,8 @@ import { readDoctorInfo, type DoctorInfo, type DoctorSchedule } from '../model/d
 import { readHospitalListItem, type HospitalListItem } from '../model/hospital';
 import { readHitContent } from '../model/search';
 import { setCurrentUser } from '../store/currentUser';
-import * as api from './endpoints';
-import { openTestBed, type EndpointTestBed } from './endpointsTestKit';
+import * as api from './api';
+import { openTestBed, type EndpointTestBed } from './testing/apiTestBed';
 import { rsaEncryptField } from './rsa';
 
 let bed: EndpointTestBed;

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { HttpService, resolveUrl } from './httpService';
+import { defaultHttpConfig, HttpService, resolveUrl } from './httpService';
+import { CancelledFailure, ConnectTimeoutFailure, ReceiveTimeoutFailure } from './networkError';
 
 describe('resolveUrl', () => {
   it.each([
@@ -41,5 +42,49 @@ describe('the cookie store', () => {
     // a new client (a new run) starts with an empty store
     await new HttpService({ baseUrl: base, connectTimeoutMs: 3000, receiveTimeoutMs: 5000 }).post('x');
     expect(seen[4]).toBeUndefined();
+  });
+});
+
+describe('a fetch that ignores the abort signal (the phone\'s native HTTP)', () => {
+  const hanging: typeof fetch = () => new Promise<Response>(() => {});
+  const stalledBody: typeof fetch = async () =>
+    new Response(new ReadableStream({ start: () => {} }), { status: 200, headers: { 'content-type': 'application/json' } });
+  const client = (fetchFn: typeof fetch) =>
+    new HttpService({ baseUrl: 'https://svc.example/api/', connectTimeoutMs: 20, receiveTimeoutMs: 30, fetch: fetchFn, cookies: null });
+
+  it.each([
+    ['no headers', hanging, ConnectTimeoutFailure],
+    ['a stalled body', stalledBody, ReceiveTimeoutFailure],
+  ])('still times out on %s', async (_case, fetchFn, type) => {
+    await expect(client(fetchFn).post('x')).rejects.toBeInstanceOf(type);
+  });
+
+  it('is still cancelled by the caller', async () => {
+    const abort = new AbortController();
+    const pending = new HttpService({ baseUrl: 'https://svc.example/', connectTimeoutMs: 5000, receiveTimeoutMs: 5000, fetch: hanging }).post('x', {
+      signal: abort.signal,
+    });
+    abort.abort();
+    await expect(pending).rejects.toBeInstanceOf(CancelledFailure);
+  });
+});
+
+describe("the app's client", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [7_900, 'succeeds'],
+    [8_100, 'fails with a connect time-out'],
+  ])('with reply headers after %i ms %s (3000 ms to connect + 5000 ms to answer)', async (headersAfterMs, outcome) => {
+    vi.useFakeTimers();
+    const slow: typeof fetch = () =>
+      new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{"code":200}', { status: 200 })), headersAfterMs));
+    const call = new HttpService({ ...defaultHttpConfig(), baseUrl: 'https://svc.example/', fetch: slow, cookies: null }).post('x');
+    const settled = call.then(
+      () => 'succeeds',
+      (failure: unknown) => (failure instanceof ConnectTimeoutFailure ? 'fails with a connect time-out' : String(failure)),
+    );
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(await settled).toBe(outcome);
   });
 });

@@ -1,8 +1,8 @@
 // The one client of the appointment service, over fetch. It posts JSON, decodes the JSON reply and
-// tells its failures apart: no reply headers within the connect time-out, a reply body not complete
-// within the receive time-out, cancellation by the caller, a status outside 200-299, a body that is
-// not JSON, and any other failure without a reply. Every failure passes the error hook first and then
-// reaches the caller unchanged.
+// tells its failures apart: no reply headers within the connect and receive time-outs together, a reply
+// body not complete within the receive time-out, cancellation by the caller, a status outside 200-299,
+// a body that is not JSON, and any other failure without a reply (a refused connection fails at once).
+// Every failure passes the error hook first and then reaches the caller unchanged.
 import { settings } from '../config/settings';
 import { CookieJar } from './cookieJar';
 import { openLogin } from './loginSeam';
@@ -21,9 +21,12 @@ export const CONTENT_TYPE = 'application/json; charset=utf-8';
 export interface HttpConfig {
   /** The service's base URL, ending in "/". */
   baseUrl: string;
-  /** No reply headers within this time fails the request. */
+  /**
+   * The time to connect. fetch does not report the connection apart from the answer, so the reply
+   * headers may take this and `receiveTimeoutMs` together; none by then fails with a connect time-out.
+   */
   connectTimeoutMs: number;
-  /** A reply body not complete within this time (from the headers on) fails the request. */
+  /** The time the service may take to answer after connecting, and then to complete the reply body. */
   receiveTimeoutMs: number;
   /** Runs for every failed request, before the caller sees the failure. */
   onError?: (failure: HttpFailure) => void;
@@ -75,9 +78,9 @@ export class HttpService {
   /** Posts the body as JSON; resolves with the decoded JSON reply. */
   async post(path: string, request: HttpRequest = {}): Promise<unknown> {
     try {
-      return await this.send(resolveUrl(this.config.baseUrl, path, request.query), request);
+      return await this.send(resolveUrl(this.config.baseUrl, path, request.query), 'POST', request);
     } catch (error) {
-      const failure = error instanceof HttpFailure ? error : new ConnectionFailure(errorText(error));
+      const failure = asFailure(error);
       try {
         this.config.onError?.(failure);
       } catch (hookError) {
@@ -88,54 +91,69 @@ export class HttpService {
     }
   }
 
-  private async send(url: string, request: HttpRequest): Promise<unknown> {
+  /**
+   * A plain GET of a full URL on another host (the weather service), with the client's time-outs and
+   * failures but without the service's cookies and error hook: that host's statuses are not the service's.
+   */
+  async get(url: string, request: Pick<HttpRequest, 'headers' | 'signal'> = {}): Promise<unknown> {
+    try {
+      return await this.send(url, 'GET', request);
+    } catch (error) {
+      throw asFailure(error);
+    }
+  }
+
+  private async send(url: string, method: 'POST' | 'GET', request: HttpRequest): Promise<unknown> {
     const { signal } = request;
     if (signal?.aborted) throw new CancelledFailure();
+    // A time-out or the caller's cancellation stops the request even where fetch ignores the abort signal
+    // (the phone's native HTTP): the waiting step races against `stopped`.
     const abort = new AbortController();
-    let timedOut: HttpFailure | null = null;
-    const cancel = () => abort.abort();
-    signal?.addEventListener('abort', cancel);
-    const fail = (error: unknown): HttpFailure => {
-      if (timedOut) return timedOut;
-      if (signal?.aborted) return new CancelledFailure();
-      return error instanceof HttpFailure ? error : new ConnectionFailure(errorText(error));
-    };
-    const timeOut = (failure: HttpFailure, ms: number) =>
-      setTimeout(() => {
-        timedOut = failure;
+    let stop: (failure: HttpFailure) => void = () => {};
+    const stopped = new Promise<never>((_resolve, reject) => {
+      stop = (failure) => {
+        reject(failure);
         abort.abort();
-      }, ms);
+      };
+    });
+    // Only the race below waits for `stopped`; a stop after the request ended is no failure of anyone's.
+    stopped.catch(() => {});
+    const cancel = () => stop(new CancelledFailure());
+    signal?.addEventListener('abort', cancel);
+    const within = async <T>(work: Promise<T>, failure: HttpFailure, ms: number): Promise<T> => {
+      const timer = setTimeout(() => stop(failure), ms);
+      try {
+        return await Promise.race([work, stopped]);
+      } finally {
+        clearTimeout(timer);
+      }
+    };
 
     try {
-      const headers: Record<string, string> = { 'content-type': CONTENT_TYPE, ...request.headers };
-      const cookie = this.cookies?.headerFor(url);
+      const service = method === 'POST';
+      const headers: Record<string, string> = service ? { 'content-type': CONTENT_TYPE, ...request.headers } : { ...request.headers };
+      const cookie = service ? this.cookies?.headerFor(url) : null;
       if (cookie) headers.cookie = cookie;
 
-      let response: Response;
-      const connectTimer = timeOut(new ConnectTimeoutFailure(this.config.connectTimeoutMs), this.config.connectTimeoutMs);
-      try {
-        response = await (this.config.fetch ?? fetch)(url, {
-          method: 'POST',
+      // fetch cannot tell connecting from waiting for the answer: the headers may take both time-outs.
+      const headersMs = this.config.connectTimeoutMs + this.config.receiveTimeoutMs;
+      const response = await within(
+        (this.config.fetch ?? fetch)(url, {
+          method,
           headers,
-          body: JSON.stringify(request.body ?? {}),
+          body: service ? JSON.stringify(request.body ?? {}) : undefined,
           signal: abort.signal,
-        });
-      } catch (error) {
-        throw fail(error);
-      } finally {
-        clearTimeout(connectTimer);
-      }
-      this.cookies?.store(url, response.headers.getSetCookie?.() ?? []);
+        }),
+        new ConnectTimeoutFailure(headersMs),
+        headersMs,
+      );
+      if (service) this.cookies?.store(url, response.headers.getSetCookie?.() ?? []);
 
-      let text: string;
-      const receiveTimer = timeOut(new ReceiveTimeoutFailure(this.config.receiveTimeoutMs), this.config.receiveTimeoutMs);
-      try {
-        text = await response.text();
-      } catch (error) {
-        throw fail(error);
-      } finally {
-        clearTimeout(receiveTimer);
-      }
+      const text = await within(
+        response.text(),
+        new ReceiveTimeoutFailure(this.config.receiveTimeoutMs),
+        this.config.receiveTimeoutMs,
+      );
 
       if (response.status < 200 || response.status > 299) {
         throw new HttpFailure(response.status, response.statusText);
@@ -150,6 +168,9 @@ export class HttpService {
     }
   }
 }
+
+/** Any failure of a request as an `HttpFailure`: one without a reply becomes a `ConnectionFailure`. */
+const asFailure = (error: unknown): HttpFailure => (error instanceof HttpFailure ? error : new ConnectionFailure(errorText(error)));
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : typeof error === 'string' ? error : '');
 

@@ -16,6 +16,7 @@ import {
   SendTimeoutFailure,
   describeNetworkError,
 } from './networkError';
+import { rejection as failureOf } from './testing/rejection';
 import { pointClientAtStandIn, startTestStandIn } from './testing/standInClient';
 
 const ECHO = 'app/v1/test/echo';
@@ -43,16 +44,6 @@ afterEach(() => {
   standIn.faults.clear();
   restorePlatform();
 });
-
-/** The failure an apiPost call rejects with. */
-async function failureOf(call: Promise<unknown>): Promise<unknown> {
-  try {
-    await call;
-  } catch (failure) {
-    return failure;
-  }
-  throw new Error('the call did not fail');
-}
 
 describe('describeNetworkError over HTTP', () => {
   it.each([
@@ -83,7 +74,7 @@ describe('describeNetworkError over HTTP', () => {
     expect(error).toEqual(new NetworkError(status, expected));
   });
 
-  it('no reply headers within the connect time-out: 连接超时', async () => {
+  it('no reply headers within the connect and receive time-outs together: 连接超时', async () => {
     standIn.faults.set(ECHO, { delayHeadersMs: 1000 });
     const failure = await failureOf(apiPost(ECHO));
     expect(failure).toBeInstanceOf(ConnectTimeoutFailure);
@@ -95,6 +86,13 @@ describe('describeNetworkError over HTTP', () => {
     const failure = await failureOf(apiPost(ECHO));
     expect(failure).toBeInstanceOf(ReceiveTimeoutFailure);
     expect(describeNetworkError(failure)).toEqual(new NetworkError(-1, '响应超时'));
+  });
+
+  it('a service slow to answer after connecting succeeds while its headers come within both time-outs', async () => {
+    // past the connect time-out, within connect + receive
+    pointClientAtStandIn(standIn, { connectTimeoutMs: 200, receiveTimeoutMs: 400 });
+    standIn.faults.set(ECHO, { delayHeadersMs: 400 });
+    await expect(apiPost(ECHO)).resolves.toMatchObject({ code: 200 });
   });
 
   it('the two time-outs run one after the other: slow headers and a slow body within each limit succeed', async () => {
@@ -140,7 +138,7 @@ describe('describeNetworkError without a server', () => {
     ['a send time-out', new SendTimeoutFailure(3000), -1, '请求超时'],
     ['a bad reply without a reply object', new HttpFailure(null, null), -1, ''],
     ['a bad reply without a status', new HttpFailure(null, 'Odd'), -1, '未知错误'],
-    ['an unlisted status without a status text', new HttpFailure(418, ''), -1, '未知错误'],
+    ['an unlisted status without a status text (HTTP/2)', new HttpFailure(418, ''), 418, '未知错误'],
     ['a listed status without a status text', new HttpFailure(404, ''), 404, '无法连接服务器'],
     ['any other error', new TypeError('boom'), -1, 'boom'],
     ['a thrown non-error', 'text', -1, ''],

@@ -28,7 +28,7 @@ export class HttpFailure extends Error {
   }
 }
 
-/** No reply headers within the connect time-out. */
+/** No reply headers within the connect and receive time-outs together. */
 export class ConnectTimeoutFailure extends HttpFailure {
   override readonly name = 'ConnectTimeoutFailure';
   constructor(readonly timeoutMs: number) {
@@ -123,6 +123,7 @@ export function describeNetworkError(failure: unknown): NetworkError {
   if (status === null) return new NetworkError(-1, '未知错误');
   const known = statusTexts[status];
   if (known !== undefined) return new NetworkError(status, known);
-  if (!statusText) return new NetworkError(-1, '未知错误');
+  // HTTP/2 replies carry no status text: the status still tells what happened.
+  if (!statusText) return new NetworkError(status, '未知错误');
   return new NetworkError(status, statusText);
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { setDebugLogSink } from '../framework/debugLog';
 import { LocalStore, LocalStoreNotReady } from './localStore';
 import { MemoryPreferences } from './preferences';
 
@@ -76,7 +77,8 @@ describe('LocalStore', () => {
   it('a failed write keeps the value for this run and fails only for a caller who waits', async () => {
     const preferences = new MemoryPreferences();
     const store = await openStore(preferences);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const lines: string[] = [];
+    const restoreLog = setDebugLogSink((line) => lines.push(line));
     preferences.failWrites = new Error('disk full');
     const write = store.putString('k', 'v');
     expect(store.getString('k')).toBe('v');
@@ -85,8 +87,8 @@ describe('LocalStore', () => {
     preferences.failWrites = null;
     await store.putString('k3', 'v3'); // the chain goes on after failures
     expect(preferences.values.get('k3')).toBe('v3');
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    restoreLog();
+    expect(lines).toContain('localStore.write failed: Error (disk full)');
   });
 
   it('getObject of a text that is not JSON throws', async () => {

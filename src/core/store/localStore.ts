@@ -1,6 +1,7 @@
 // The app's key-value store over the platform preferences. Reads are synchronous, from an in-memory
 // copy that `init` loads; every write changes that copy at once and then persists it, so a read right
 // after an unawaited write already sees the new value. Writes reach the platform in the order made.
+import { reportFailure } from '../framework/failureReporter';
 import { capacitorPreferences, type PreferencesBackend } from './preferences';
 
 export class LocalStoreNotReady extends Error {
@@ -36,7 +37,8 @@ export class LocalStore {
     const changed = new Map<string, string | null>();
     this.changedWhileLoading.add(changed);
     try {
-      await this.writes.catch(() => {});
+      // Waits for the writes made so far to settle; each reports its own failure.
+      await this.writes.catch(() => undefined);
       const backend = this.backend;
       const { keys } = await backend.keys();
       // All keys are asked for at once: start-up waits for this before the first frame.
@@ -102,11 +104,11 @@ export class LocalStore {
 
   private persist(write: () => Promise<void>): Promise<void> {
     // Chained so that the platform sees the writes in order; one failed write does not stop the next.
-    const done = this.writes.catch(() => {}).then(write);
+    const done = this.writes.catch(() => undefined).then(write);
     this.writes = done;
-    // Most callers do not wait for a write; a failure then only leaves a warning. Callers that await
+    // Most callers do not wait for a write; its failure goes to the failure reporter. Callers that await
     // the returned promise still see it fail.
-    done.catch((error: unknown) => console.warn('LocalStore write failed', error));
+    done.catch((error: unknown) => reportFailure('localStore.write', error));
     return done;
   }
 }

@@ -9,8 +9,8 @@ export const WEBP_SUFFIX = '?imageMogr2/format/webp/quality/75';
  */
 export function imageUrl(path: string, options: { webp: boolean }, base: string = settings.imageBaseUrl): string {
   if (path === '') return '';
-  const host = base.endsWith('/') ? base.slice(0, -1) : base;
-  const relative = path.startsWith('/') ? path.slice(1) : path;
+  const host = base.replace(/\/+$/, '');
+  const relative = path.replace(/^\/+/, '');
   return `${host}/${relative}${options.webp ? WEBP_SUFFIX : ''}`;
 }
 

@@ -68,6 +68,8 @@ describe('svgIcon and image URLs', () => {
     ['/img', 'doc/1.png', true, `/img/doc/1.png${WEBP_SUFFIX}`],
     ['/img', 'icon/a.png', false, '/img/icon/a.png'],
     ['https://img.example.cn/', '/doc/1.png', false, 'https://img.example.cn/doc/1.png'],
+    ['https://img.example.cn/', '//doc/1.png', false, 'https://img.example.cn/doc/1.png'],
+    ['https://img.example.cn//', 'doc/1.png', true, `https://img.example.cn/doc/1.png${WEBP_SUFFIX}`],
     ['/img', '', true, ''],
   ])('base %s + %s (webp %s)', (base, path, webp, url) => {
     expect(imageUrl(path, { webp }, base)).toBe(url);

@@ -1,12 +1,13 @@
 // Loads the two-level department tree into a list controller's department filter.
 import type { DeptTreeNode } from '../../core/model/dept';
+import type { fetchDeptTree } from '../../core/net/api/departments';
 
 export interface DeptTreeOwner {
   deptTree: DeptTreeNode[];
   update(): void;
 }
 
-export type FetchDeptTree = () => Promise<{ data: readonly DeptTreeNode[] | null }>;
+export type FetchDeptTree = typeof fetchDeptTree;
 
 export class DeptTreeMissing extends Error {
   constructor() {

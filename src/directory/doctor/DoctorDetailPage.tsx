@@ -1,13 +1,12 @@
 // The doctor page: the header, the practice sites and the patients' evaluations in one pull-to-refresh
 // list, under a title bar that turns white once the list scrolls.
 import { useEffect, useRef, useState } from 'react';
-import { useController, useNavigator, useRoute } from '../../core/framework';
+import { useController, useRoute } from '../../core/framework';
 import type { DoctorEvaluation } from '../../core/model/doctor';
 import { AppBar } from '../../core/view/appBar';
 import { LoadingView } from '../../core/view/LoadingSpinner';
 import { PagedListView } from '../../core/view/pagedList/PagedListView';
 import { ViewStateView } from '../../core/view/ViewStateView';
-import { createDoctorDetailController } from './doctorDetailBinding';
 import { DoctorDetailController } from './doctorDetailController';
 import { DoctorHeader } from './DoctorHeader';
 import { titleBarOpaque } from './doctorText';
@@ -30,19 +29,9 @@ export function doctorPageRows(evaluations: readonly DoctorEvaluation[] | undefi
   return rows;
 }
 
-/** A fresh controller for every opening, registered under the page's tag (none when opened by name). */
-function useFreshDoctorController(): DoctorDetailController {
-  const route = useRoute();
-  const registry = useNavigator().registry;
-  useState(() => {
-    const create = () => registry.put(createDoctorDetailController(), route?.tag);
-    return route ? registry.withOwner(route.id, create) : create();
-  });
-  return useController(DoctorDetailController, route?.tag);
-}
-
 export function DoctorDetailPage() {
-  const controller = useFreshDoctorController();
+  const route = useRoute();
+  const controller = useController(DoctorDetailController, route?.tag);
   const [opaque, setOpaque] = useState(false);
   const listBox = useRef<HTMLDivElement>(null);
 

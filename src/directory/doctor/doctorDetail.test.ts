@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDebugLogSink } from '../../core/framework/debugLog';
 import type { DoctorEvaluation, DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
 import type { HospitalListItem } from '../../core/model/hospital';
 import { DoctorDetailController, type DoctorRouteArgs } from './doctorDetailController';
@@ -129,10 +130,14 @@ describe('loading order and request fields', () => {
   });
 
   it('does not ask for the schedule when the detail fails, and the view follows the evaluations', async () => {
+    const lines: string[] = [];
+    const restoreLog = setDebugLogSink((line) => lines.push(line));
     const { controller, last, pending } = open({ doctor: doctorFixture() });
     last('detail').reply.reject(new Error('timeout'));
     last('evaluations').reply.resolve({ count: 0, data: [] });
     await flush();
+    restoreLog();
+    expect(lines).toContain('doctorDetail.detail failed: Error (timeout)');
     expect(pending('schedule')).toHaveLength(0);
     expect(controller.schedules).toBeUndefined();
     expect(controller.viewState).toBe('content');

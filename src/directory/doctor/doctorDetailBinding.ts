@@ -1,13 +1,12 @@
-// How the doctor page is registered and opened: by route name with the untagged controller, or
-// pushed under a fresh tag so that several doctor pages can stack with their own state.
-import { lazy } from 'react';
+// How the doctor page is registered and opened: every opening gets a fresh controller, untagged when
+// opened by route name, under a fresh tag from `openDoctorPage`, so that doctor pages stack with their own state.
 import { appNavigator, type Binding, type Navigator } from '../../core/framework';
 import {
   fetchDoctorDetail,
   fetchDoctorEvaluations,
   fetchDoctorSchedule,
   fetchRecommendedDoctors,
-} from '../../core/net/endpoints';
+} from '../../core/net/api/doctors';
 import { currentUser } from '../../core/store/currentUser';
 import { randomTag } from '../../core/view/randomTag';
 import { platform } from '../../platform';
@@ -35,16 +34,12 @@ export function createDoctorDetailController(): DoctorDetailController {
   return new DoctorDetailController(appDoctorDetailServices());
 }
 
-/** Registers the page's controller lazily, under the page's tag when it has one. */
+/** Registers a fresh controller for the entry being pushed, under the entry's tag when it has one. */
 export const DoctorDetailBinding: Binding = (registry, tag) => {
-  registry.lazyPut(DoctorDetailController, createDoctorDetailController, tag);
+  registry.lazyPutFresh(DoctorDetailController, createDoctorDetailController, tag);
 };
 
-/** Pushes a doctor page under a fresh tag (hospital pages, the department sheet, diseases, orders). */
+/** Opens "/doctor_detail" under a fresh tag (hospital pages, the department sheet, diseases, orders). */
 export function openDoctorPage(args: DoctorRouteArgs, navigator: Navigator = appNavigator): Promise<unknown> {
-  const tag = randomTag();
-  return navigator.push(DoctorDetailPageLazy, { name: '/doctor_detail', binding: DoctorDetailBinding, tag, args });
+  return navigator.toNamed('/doctor_detail', args, { tag: randomTag() });
 }
-
-/** The page, loaded with its own chunk the first time a doctor opens. */
-const DoctorDetailPageLazy = lazy(() => import('./DoctorDetailPage').then((module) => ({ default: module.DoctorDetailPage })));

@@ -1,6 +1,7 @@
 // The doctor page's state: the doctor, the practice sites, the similar doctors and the paged
 // evaluations, loaded in the order the page needs them.
 import { Controller } from '../../core/framework/controller';
+import { reportFailure } from '../../core/framework/failureReporter';
 import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { ViewState } from '../../core/view/viewState';
 import type { DoctorEvaluation, DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
@@ -94,13 +95,11 @@ export class DoctorDetailController extends Controller {
     void this.loadDoctorDetail(current).then(
       () => {
         if (!current()) return;
-        void this.loadDoctorSchedule(current).catch(() => {
-          // The sites keep what they showed.
-        });
+        // The sites keep what they showed.
+        void this.loadDoctorSchedule(current).catch((error: unknown) => reportFailure('doctorDetail.schedule', error));
       },
-      () => {
-        // Without the detail the schedule is not asked for; the section keeps what it showed.
-      },
+      // Without the detail the schedule is not asked for; the section keeps what it showed.
+      (error: unknown) => reportFailure('doctorDetail.detail', error),
     );
 
     this.page = 1;
@@ -206,9 +205,8 @@ export class DoctorDetailController extends Controller {
     const schedules = [...(reply.data ?? [])];
     this.schedules = schedules;
     if (schedules.length > 0 && schedules[0].scheduleList2.length === 0) {
-      void this.loadSimilarDoctors(current).catch(() => {
-        // The strip stays empty.
-      });
+      // The strip stays empty.
+      void this.loadSimilarDoctors(current).catch((error: unknown) => reportFailure('doctorDetail.similarDoctors', error));
     }
     this.update();
     if (schedules.length > 0) {

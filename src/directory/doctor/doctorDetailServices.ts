@@ -1,17 +1,10 @@
 // What the doctor page's controller needs from the rest of the app; the page wires the real ones,
 // tests hand in fakes.
-import type { DoctorEvaluation, DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
 import type { HospitalListItem } from '../../core/model/hospital';
+import type * as doctorsApi from '../../core/net/api/doctors';
 
-export interface DoctorDetailServices {
-  fetchDoctorDetail(body: { doctorId: number; hosId: number }): Promise<{ data: DoctorInfo | null }>;
-  fetchDoctorSchedule(body: { doctorId: number; hosId: number }): Promise<{ data: DoctorSchedule[] | null }>;
-  fetchDoctorEvaluations(body: {
-    doctorId: number;
-    page: number;
-    pageSize: number;
-  }): Promise<{ count: number | null; data: DoctorEvaluation[] }>;
-  fetchRecommendedDoctors(body: { doctorId: number; facultyId: number }): Promise<{ data: DoctorInfo[] }>;
+export interface DoctorDetailServices
+  extends Pick<typeof doctorsApi, 'fetchDoctorDetail' | 'fetchDoctorSchedule' | 'fetchDoctorEvaluations' | 'fetchRecommendedDoctors'> {
   setCurrentHospital(hospital: HospitalListItem): void;
   analyticsEvent(name: string, props: Record<string, string | number>): void;
   /** The logged-in user's mobile, undefined when nobody is logged in. */

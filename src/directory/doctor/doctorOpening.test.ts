@@ -40,12 +40,25 @@ describe('opening a doctor page', () => {
     expect(controllerA.isClosed).toBe(false);
   });
 
-  it('by route name the page uses the untagged controller', () => {
+  it('by route name every opening gets a fresh untagged controller; closing the top one releases only its own', () => {
     const { registry, navigator } = stack();
-    const args = { doctor: doctorFixture() };
-    void navigator.toNamed('/doctor_detail', args);
-    const controller = registry.find(DoctorDetailController);
-    expect(navigator.top?.tag).toBeUndefined();
-    expect(controller.arguments).toBe(args);
+    const first = { doctor: doctorFixture() };
+    const second = { doctor: doctorFixture({ doctorId: 8, name: '李医生' }) };
+    void navigator.toNamed('/doctor_detail', first);
+    void navigator.toNamed('/doctor_detail', second);
+    const [, a, b] = navigator.stack;
+    expect([a.tag, b.tag]).toEqual([undefined, undefined]);
+    const controllerA = registry.find(DoctorDetailController, undefined, a.id);
+    const controllerB = registry.find(DoctorDetailController, undefined, b.id);
+    expect(controllerA).not.toBe(controllerB);
+    expect([controllerA.arguments, controllerB.arguments]).toEqual([first, second]);
+
+    navigator.back();
+    expect(controllerB.isClosed).toBe(true);
+    expect(controllerA.isClosed).toBe(false);
+    expect(registry.find(DoctorDetailController)).toBe(controllerA);
+    navigator.back();
+    expect(controllerA.isClosed).toBe(true);
+    expect(registry.isRegistered(DoctorDetailController)).toBe(false);
   });
 });

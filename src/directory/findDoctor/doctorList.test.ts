@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DeptTreeNode } from '../../core/model/dept';
 import type { DoctorInfo } from '../../core/model/doctor';
+import type { DeptTreeReply, DoctorListReply } from '../../core/model/replies';
 import { doctorFixture } from '../doctor/doctorFixtures';
 import { recordRefreshCommands } from '../doctor/refreshRecorder';
 import { DoctorListController, type DoctorListServices } from './doctorListController';
@@ -17,10 +18,15 @@ function fakeServices() {
   const pages: Pending<{ data: DoctorInfo[] }>[] = [];
   const trees: Pending<{ data: DeptTreeNode[] | null }>[] = [];
   const services = {
+    // The tests answer with the data; the replies around it are successes.
     fetchDoctorList: (body: Body) =>
-      new Promise<{ data: DoctorInfo[] }>((resolve, reject) => pages.push({ body, resolve, reject })),
+      new Promise<DoctorListReply>((resolve, reject) =>
+        pages.push({ body, resolve: ({ data }) => resolve({ code: 200, msg: 'success', data }), reject }),
+      ),
     fetchDeptTree: () =>
-      new Promise<{ data: DeptTreeNode[] | null }>((resolve, reject) => trees.push({ body: undefined, resolve, reject })),
+      new Promise<DeptTreeReply>((resolve, reject) =>
+        trees.push({ body: undefined, resolve: ({ data }) => resolve({ code: 200, msg: 'success', data }), reject }),
+      ),
     cityId: () => 310000,
     analyticsEvent: vi.fn<(name: string, props: Record<string, string | number>) => void>(),
     openRoute: vi.fn<(name: string, args?: Record<string, unknown>) => void>(),

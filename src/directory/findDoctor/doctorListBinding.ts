@@ -1,6 +1,7 @@
 // The find-doctor list's registration and the services it runs on.
 import { appNavigator, type Binding, type Controller, type Navigator } from '../../core/framework';
-import { fetchDeptTree, fetchDoctorList } from '../../core/net/endpoints';
+import { fetchDeptTree } from '../../core/net/api/departments';
+import { fetchDoctorList } from '../../core/net/api/doctors';
 import { CurrentCity } from '../../core/store/currentCity';
 import { platform } from '../../platform';
 import { DoctorListController, type DoctorListServices } from './doctorListController';

@@ -2,13 +2,14 @@
 import { Controller } from '../../core/framework/controller';
 import type { DeptTreeNode, SubDept } from '../../core/model/dept';
 import type { DoctorInfo } from '../../core/model/doctor';
+import type { fetchDoctorList } from '../../core/net/api/doctors';
 import { loadDeptTree, type FetchDeptTree } from '../dept/loadDeptTree';
 import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { ViewState } from '../../core/view/viewState';
 import { DOCTOR_SORTS, doctorListBody, SORT_DEFAULT, SORT_WITH_DEPT, sortCodeForRow } from './doctorListRequest';
 
 export interface DoctorListServices {
-  fetchDoctorList(body: ReturnType<typeof doctorListBody>): Promise<{ data: readonly DoctorInfo[] }>;
+  fetchDoctorList: typeof fetchDoctorList;
   fetchDeptTree: FetchDeptTree;
   cityId(): number;
   analyticsEvent(name: string, props: Record<string, string | number>): void;

@@ -24,7 +24,7 @@ export interface DoctorListQuery {
   page: number;
   pageSize: number;
   sortType: number;
-  cityId: number | string;
+  cityId: number;
 }
 
 /** The body of one page request; the sort code travels only while a department is chosen. */

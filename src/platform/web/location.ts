@@ -157,6 +157,7 @@ export class WebLocation implements LocationPort {
       if (!reply.ok) return null;
       return readRegeoReply(await reply.json());
     } catch {
+      // No reply: the listener is told that the geocode failed.
       return null;
     }
   }

@@ -10,6 +10,7 @@ function remembered(): boolean {
   try {
     return globalThis.localStorage?.getItem(phoneStateGrantKey) === 'granted';
   } catch {
+    // storage switched off: nothing was remembered
     return false;
   }
 }
@@ -29,6 +30,7 @@ async function queryBrowserLocation(): Promise<PermissionStatus> {
   try {
     return asStatus((await Geolocation.checkPermissions()).location);
   } catch {
+    // a browser that cannot tell: the permission is asked for when needed
     return 'prompt';
   }
 }
@@ -67,6 +69,7 @@ export class WebPermissions implements PermissionsPort {
       try {
         return asStatus((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
       } catch {
+        // a request that fails counts as refused
         return 'denied';
       }
     }

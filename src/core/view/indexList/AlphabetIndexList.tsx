@@ -1,11 +1,9 @@
-// The alphabet-indexed list: a "热" section on top, groups by initial letter with a floating header, and an
-// index bar of the tags present that shows a hint box while touched.
+// The alphabet-indexed list: a "热" section on top, then one group per letter with a floating header, and an
+// index bar that shows each tag present once and a hint box while touched.
 import { IndexBar } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { HOT_TAG, type IndexListItem } from './indexListItem';
 import './indexList.css';
-
-const HOT_PANEL = '__hot';
 
 export interface AlphabetIndexListProps {
   /** The sorted entries. */
@@ -23,20 +21,27 @@ export interface AlphabetIndexListProps {
   onGroupChange?: (tag: string) => void;
 }
 
-interface Group {
-  initial: string;
+export interface IndexPanel {
   tag: string;
+  /** The entries with their index in the list. */
   entries: { item: IndexListItem; index: number }[];
 }
 
-function groupsOf(items: readonly IndexListItem[]): Group[] {
-  const groups: Group[] = [];
+/**
+ * One panel per tag, so that the index bar shows each tag once: the letters in list order, and every
+ * entry under "热" (names starting with a digit or a sign, empty names) in one panel on top.
+ */
+export function indexPanels(items: readonly IndexListItem[]): IndexPanel[] {
+  const byTag = new Map<string, IndexPanel>([[HOT_TAG, { tag: HOT_TAG, entries: [] }]]);
   items.forEach((item, index) => {
-    const last = groups[groups.length - 1];
-    if (last && last.initial === item.initialLetter) last.entries.push({ item, index });
-    else groups.push({ initial: item.initialLetter, tag: item.tagIndex, entries: [{ item, index }] });
+    let panel = byTag.get(item.tagIndex);
+    if (!panel) {
+      panel = { tag: item.tagIndex, entries: [] };
+      byTag.set(item.tagIndex, panel);
+    }
+    panel.entries.push({ item, index });
   });
-  return groups;
+  return [...byTag.values()].filter((panel) => panel.entries.length > 0);
 }
 
 export function AlphabetIndexList({
@@ -50,31 +55,38 @@ export function AlphabetIndexList({
   hotHeaderHeight = 0,
   onGroupChange,
 }: AlphabetIndexListProps) {
-  const groups = useMemo(() => groupsOf(items), [items]);
+  const showHot = hotHeader !== undefined && hotHeader !== null && hotHeaderHeight > 0;
+  const panels = useMemo(() => {
+    const built = indexPanels(items);
+    return showHot && built[0]?.tag !== HOT_TAG ? [{ tag: HOT_TAG, entries: [] }, ...built] : built;
+  }, [items, showHot]);
   const style = {
     '--vm-group-height': `${groupHeaderHeight}px`,
     '--vm-group-bg': groupHeaderBackground,
     '--vm-group-color': groupHeaderColor,
   } as CSSProperties;
-  const tagOfPanel = (panel: string) =>
-    panel === HOT_PANEL ? HOT_TAG : (groups.find((group) => group.initial === panel)?.tag ?? panel);
   return (
     <div className="vm-index-list" style={style}>
-      <IndexBar sticky onIndexChange={(panel) => onGroupChange?.(tagOfPanel(panel))}>
-        {hotHeader && hotHeaderHeight > 0 ? (
-          <IndexBar.Panel key={HOT_PANEL} index={HOT_PANEL} brief={HOT_TAG} title={HOT_TAG} className="vm-index-hot">
-            <div style={{ height: hotHeaderHeight }}>{hotHeader}</div>
-          </IndexBar.Panel>
-        ) : null}
-        {groups.map((group) => (
-          <IndexBar.Panel key={group.initial} index={group.initial} title={group.tag} brief={group.tag}>
-            {group.entries.map(({ item, index }) => (
-              <div key={index} className="vm-index-row" style={{ height: rowHeight }}>
-                {renderRow(item, index)}
-              </div>
-            ))}
-          </IndexBar.Panel>
-        ))}
+      <IndexBar sticky onIndexChange={(tag) => onGroupChange?.(tag)}>
+        {panels.map((panel) => {
+          const hot = showHot && panel.tag === HOT_TAG;
+          return (
+            <IndexBar.Panel
+              key={panel.tag}
+              index={panel.tag}
+              title={panel.tag}
+              brief={panel.tag}
+              className={hot ? 'vm-index-hot' : undefined}
+            >
+              {hot ? <div style={{ height: hotHeaderHeight }}>{hotHeader}</div> : null}
+              {panel.entries.map(({ item, index }) => (
+                <div key={index} className="vm-index-row" style={{ height: rowHeight }}>
+                  {renderRow(item, index)}
+                </div>
+              ))}
+            </IndexBar.Panel>
+          );
+        })}
       </IndexBar>
     </div>
   );

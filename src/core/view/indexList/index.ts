@@ -1,3 +1,3 @@
 export * from './indexListItem';
 export { loadPinyinConverter, makeConverter } from './pinyin';
-export { AlphabetIndexList, type AlphabetIndexListProps } from './AlphabetIndexList';
+export { AlphabetIndexList, indexPanels, type AlphabetIndexListProps, type IndexPanel } from './AlphabetIndexList';
