@@ -1,5 +1,5 @@
 // Draws the navigator's stack: every page stays mounted, the top one slides in; overlays float above.
-import { lazy, Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { Navigator, StackEntry } from './navigator';
 import type { Drawn } from './drawnEntry';
 import { NavigatorContext, RouteContext } from './routeContext';
@@ -8,7 +8,8 @@ import './routeStack.css';
 const overlayLeaveMs = 300;
 
 /** Dialogs and sheets bring antd-mobile's popups and their animation library: loaded with the first one. */
-const OverlayLayer = lazy(() => import('./OverlayLayer'));
+const loadOverlayLayer = () => import('./OverlayLayer');
+const OverlayLayer = lazy(loadOverlayLayer);
 
 function useDrawnEntries(stack: readonly StackEntry[], pageLeaveMs: number): Drawn[] {
   const [drawn, setDrawn] = useState<Drawn[]>(() => stack.map((entry) => ({ entry, leaving: false, initial: true })));
@@ -70,6 +71,13 @@ export interface RouteStackViewProps {
 export function RouteStackView({ navigator, transitionMs = 160 }: RouteStackViewProps) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const drawn = useDrawnEntries(stack, transitionMs);
+  // Fetched while the page is idle, so that the first dialog opens without waiting for it.
+  useEffect(() => {
+    const idle = window.requestIdleCallback?.(() => void loadOverlayLayer());
+    return () => {
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+    };
+  }, []);
   // The topmost page that is not leaving covers every page below it.
   let topPage = -1;
   drawn.forEach((item, index) => {

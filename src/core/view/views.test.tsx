@@ -112,7 +112,8 @@ describe('showConfirmDialog', () => {
     act(() => {
       shown = showConfirmDialog(action, '确定删除该就诊人吗？', { navigator });
     });
-    expect(screen.getByText('提示')).toBeTruthy();
+    // The overlay layer is a chunk of its own: the dialog shows once it has loaded.
+    expect(await screen.findByText('提示')).toBeTruthy();
     fireEvent.click(screen.getByText('取消'));
     await act(async () => expect(await shown).toBe(false));
     expect(action).not.toHaveBeenCalled();
@@ -127,7 +128,7 @@ describe('showConfirmDialog', () => {
     act(() => {
       shown = showConfirmDialog(action, '退出登录？', { title: '退出', navigator });
     });
-    expect(screen.getByText('退出')).toBeTruthy();
+    expect(await screen.findByText('退出')).toBeTruthy();
     const ok = screen.getByText('确定');
     fireEvent.click(ok);
     fireEvent.click(ok);
