@@ -26,22 +26,24 @@ function uniqueInDept(d: Doctor, all: Doctor[]): boolean {
   return all.filter((other) => other.standard.id === d.standard.id && other.name === d.name).length === 1;
 }
 
-/** Days of the doctor's first site as the schedule reply gives them. */
-function firstSiteDays(standIn: RunningStandIn, d: Doctor): Day[] {
-  const site = d.sites[0];
-  if (!site) return [];
-  const json = siteScheduleJson(d, site, weekFrom(standIn.state.now()), standIn.state) as { scheduleList2?: Day[] };
-  return json.scheduleList2 ?? [];
+const lastNumber = (text: string | undefined) => Number(text?.split(' ').pop() ?? '0');
+
+const hasFreePeriod = (days: Day[]) => days.some((day) => [day.am, day.pm, day.night].some((t) => t && lastNumber(t) > 0));
+
+/** Days of every site of the doctor, in the order of the schedule reply. */
+function siteDays(standIn: RunningStandIn, d: Doctor): Day[][] {
+  const week = weekFrom(standIn.state.now());
+  return d.sites.map((site) => (siteScheduleJson(d, site, week, standIn.state) as { scheduleList2?: Day[] }).scheduleList2 ?? []);
 }
 
-const lastNumber = (text: string | undefined) => Number(text?.split(' ').pop() ?? '0');
+/** Days of the doctor's first site as the schedule reply gives them. */
+const firstSiteDays = (standIn: RunningStandIn, d: Doctor): Day[] => siteDays(standIn, d)[0] ?? [];
 
 /** 25+ evaluations and a first site with a free period, preferring one whose first days are empty. */
 export function bookableDoctor(standIn: RunningStandIn): DoctorCase {
   const all = beijingDoctors();
   const candidates = all.filter((d) => {
-    const days = firstSiteDays(standIn, d);
-    const free = days.some((day) => [day.am, day.pm, day.night].some((t) => t && lastNumber(t) > 0));
+    const free = hasFreePeriod(firstSiteDays(standIn, d));
     return evaluationCount(standIn.state, d) >= 25 && free && uniqueInDept(d, all);
   });
   const firstDay = (d: Doctor) => firstSiteDays(standIn, d).findIndex((day) => day.am || day.pm || day.night);
@@ -50,13 +52,17 @@ export function bookableDoctor(standIn: RunningStandIn): DoctorCase {
   return caseOf(best);
 }
 
-/** A doctor whose first site has no days, with similar doctors to show. */
-export function doctorWithoutDays(standIn: RunningStandIn): DoctorCase {
+/**
+ * A doctor whose first site has no days, with similar doctors to show; with `freeAtLaterSite`, one whose
+ * later site has a free period (a grid that can be tapped while the similar doctors show).
+ */
+export function doctorWithoutDays(standIn: RunningStandIn, { freeAtLaterSite = false } = {}): DoctorCase {
   const all = beijingDoctors();
   const found = all.find(
     (d) =>
       d.sites.length > 0 &&
       firstSiteDays(standIn, d).length === 0 &&
+      (!freeAtLaterSite || siteDays(standIn, d).slice(1).some(hasFreePeriod)) &&
       uniqueInDept(d, all) &&
       all.some((other) => other !== d && other.standard.id === d.standard.id && hasFreePlaces(standIn.state, other)),
   );

@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { doctorById } from '../server/data/doctors';
 import { setupJourneys } from './harness';
 import { bookableDoctor, doctorWithoutDays } from './doctorCases';
 import { openDoctorByName, openFindDoctor, pickDepartment, recordBodies, scrollListToEnd, topPage } from './doctorSteps';
@@ -123,4 +124,66 @@ journey('a similar doctor reloads the same page for that doctor', async ({ page,
   expect(details.at(-1)?.doctorId).not.toBe(doctor.doctorId);
   expect(await page.locator('.vm-page').count()).toBe(pagesBefore);
   expect(route()).toBe('/doctor_detail');
+});
+
+journey('an unknown doctor shows the error view; "重新加载" recovers once the service knows the doctor', async ({
+  page,
+  open,
+  standIn,
+}) => {
+  const { doctorId, name, group, dept } = bookableDoctor(standIn);
+  const details = recordBodies(page, 'app/v1/doc/detail');
+  await open();
+  await openFindDoctor(page);
+  await pickDepartment(page, group, dept);
+  const row = page.getByTestId('doctor-row').filter({ hasText: name }).first();
+  await row.scrollIntoViewIfNeeded();
+  const doctor = doctorById.get(doctorId)!;
+  // the service answers 404 "医生不存在" for this doctor until it is known again
+  doctorById.delete(doctorId);
+  try {
+    await row.tap();
+    const doctorPage = topPage(page);
+    await doctorPage.getByText('网络不稳定').waitFor();
+    await doctorPage.getByRole('button', { name: '重新加载' }).tap();
+    await expect.poll(() => details.length).toBe(2);
+    await doctorPage.getByRole('button', { name: '重新加载' }).waitFor();
+  } finally {
+    doctorById.set(doctorId, doctor);
+  }
+  const doctorPage = topPage(page);
+  await doctorPage.getByRole('button', { name: '重新加载' }).tap();
+  await expect.poll(() => details.length).toBe(3);
+  expect(details.at(-1)).toMatchObject({ doctorId });
+  await expect.poll(() => doctorPage.getByTestId('doctor-header').locator('.dd-header-name').textContent()).toBe(`${name} `);
+  await doctorPage.getByTestId('practice-site').first().waitFor();
+  await expect(doctorPage.getByText('网络不稳定').count()).resolves.toBe(0);
+});
+
+journey("after a tap on a similar doctor the previous doctor's grid is gone until the new schedule arrives", async ({
+  page,
+  open,
+  route,
+  standIn,
+}) => {
+  const doctor = doctorWithoutDays(standIn, { freeAtLaterSite: true });
+  await open();
+  await openFindDoctor(page);
+  await pickDepartment(page, doctor.group, doctor.dept);
+  await openDoctorByName(page, doctor.name);
+  const doctorPage = topPage(page);
+  await doctorPage.getByTestId('similar-doctors').waitFor();
+  await expect.poll(() => doctorPage.locator('.dd-grid-cell-open').count()).toBeGreaterThan(0);
+
+  // the new doctor's schedule takes 2 s (within the connect time-out)
+  standIn.faults.set('app/v1/doc/scheduleList3', { delayHeadersMs: 2000, times: 1 });
+  await doctorPage.locator('.dd-similar-item').first().tap();
+  const section = doctorPage.getByTestId('schedule-section');
+  await section.getByText('数据加载中...').waitFor({ timeout: 1000 });
+  await expect(doctorPage.locator('.dd-grid-cell-open').count()).resolves.toBe(0);
+  await expect(doctorPage.getByTestId('practice-site').count()).resolves.toBe(0);
+  expect(route()).toBe('/doctor_detail');
+
+  await doctorPage.getByTestId('practice-site').first().waitFor({ timeout: 6000 });
+  await expect(section.getByText('数据加载中...').count()).resolves.toBe(0);
 });

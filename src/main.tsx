@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './app/theme.css';
 import { installAntdRender } from './app/antdRender';
 import { runStartup } from './app/startup';
 import { App, startApp } from './app/App';

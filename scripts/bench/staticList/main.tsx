@@ -1,7 +1,7 @@
 // A page of its own (never part of the app's build), the limit for list scrolling: the find-doctor rows
 // drawn once as plain DOM in a plain scroller, so no script runs while it scrolls.
 import { createRoot } from 'react-dom/client';
-import './staticList.css';
+import '../../../src/app/theme.css';
 import '../../../src/directory/findDoctor/findDoctor.css';
 import { readDoctorInfo } from '../../../src/core/model/doctor';
 import { DoctorListItem } from '../../../src/directory/findDoctor/DoctorListItem';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dutyTypeText, orderActionText, orderStatusColor, orderStatusText, orderToJson, readOrder } from './order';
+import { dutyTypeText, orderActionText, orderStatusTone, orderStatusText, orderToJson, readOrder } from './order';
 import { idTypeName, patientToJson, readPatientInfo } from './patient';
 import { failurePath, minimalOrder } from './testing';
 
@@ -29,13 +29,13 @@ describe('readOrder', () => {
 
 describe('order display rules', () => {
   it.each([
-    [1, '待就诊', '#4B7FFB', '取消'],
-    [2, '已取消', '#BDBDBD', ''],
-    [3, '待评价', '#FF5722', '去评价'],
-    [4, '已评价', '#3072F6', ''],
-    [5, '已评价', '#3072F6', ''],
-  ])('status %i shows %s', (status, label, colour, action) => {
-    expect([orderStatusText(status), orderStatusColor(status), orderActionText(status)]).toEqual([label, colour, action]);
+    [1, '待就诊', 'pending', '取消'],
+    [2, '已取消', 'cancelled', ''],
+    [3, '待评价', 'toEvaluate', '去评价'],
+    [4, '已评价', 'evaluated', ''],
+    [5, '已评价', 'evaluated', ''],
+  ])('status %i shows %s', (status, label, tone, action) => {
+    expect([orderStatusText(status), orderStatusTone(status), orderActionText(status)]).toEqual([label, tone, action]);
   });
 
   it.each([

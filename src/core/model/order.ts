@@ -53,17 +53,22 @@ export function orderStatusText(status: number): string {
   }
 }
 
-/** The status colour as a CSS colour. */
-export function orderStatusColor(status: number): string {
+/**
+ * How the status is drawn; the view gives each tone its colour (pending: the brand blue #4B7FFB, cancelled:
+ * grey #BDBDBD, to evaluate: orange #FF5722, evaluated: deep blue #3072F6).
+ */
+export type OrderStatusTone = 'pending' | 'cancelled' | 'toEvaluate' | 'evaluated';
+
+export function orderStatusTone(status: number): OrderStatusTone {
   switch (status) {
     case 1:
-      return '#4B7FFB';
+      return 'pending';
     case 2:
-      return '#BDBDBD';
+      return 'cancelled';
     case 3:
-      return '#FF5722';
+      return 'toEvaluate';
     default:
-      return '#3072F6';
+      return 'evaluated';
   }
 }
 

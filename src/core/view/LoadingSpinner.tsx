@@ -13,7 +13,7 @@ export function LoadingSpinner({ size }: { size: number }) {
           cy="22"
           r={20 - stroke / 2}
           fill="none"
-          stroke="#4B7FFB"
+          stroke="currentColor"
           strokeWidth={(stroke * 44) / size}
           strokeLinecap="round"
           strokeDasharray="30 200"

@@ -18,7 +18,7 @@ export function AppBar({
   background = '#ffffff',
   showBack = true,
   shadow = false,
-  titleColor = '#222222',
+  titleColor = 'var(--vm-text)',
   actions,
 }: AppBarOptions & { title: ReactNode }) {
   const navigator = useNavigator();

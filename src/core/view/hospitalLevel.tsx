@@ -1,5 +1,4 @@
 // The hospital level chip: "三级甲等" shown as "三甲", and so on.
-import { BRAND_COLOR } from './brand';
 import './view.css';
 
 /** The shortened level; the first rule that holds wins. */
@@ -11,18 +10,14 @@ export function shortHospitalLevel(level: string): string {
   return level;
 }
 
+/** Colours other than the default white on the brand colour (any CSS colour). */
 export interface HospitalLevelOptions {
   textColor?: string;
   borderColor?: string;
   background?: string;
 }
 
-export function HospitalLevelLabel({
-  level,
-  textColor = '#FFFFFF',
-  borderColor = BRAND_COLOR,
-  background = BRAND_COLOR,
-}: HospitalLevelOptions & { level: string }) {
+export function HospitalLevelLabel({ level, textColor, borderColor, background }: HospitalLevelOptions & { level: string }) {
   return (
     <span className="vm-level-chip" style={{ color: textColor, borderColor, background }}>
       {shortHospitalLevel(level)}

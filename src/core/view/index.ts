@@ -1,7 +1,6 @@
 // Shared views and utilities of every screen.
 export { AppBar, buildAppBar, type AppBarOptions } from './appBar';
 export { AppImage, IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS, type AppImageProps } from './AppImage';
-export { BRAND_COLOR, INSURANCE_GREEN } from './brand';
 export { showConfirmDialog, ConfirmDialogBody, type ConfirmDialogOptions } from './confirmDialog';
 export { hideKeyboard } from './hideKeyboard';
 export { HospitalLevelLabel, hospitalLevelLabel, shortHospitalLevel, type HospitalLevelOptions } from './hospitalLevel';
@@ -12,7 +11,7 @@ export { randomTag, TAG_ALPHABET } from './randomTag';
 export { buildSearchIcon } from './searchIcon';
 export { SectionHeader } from './SectionHeader';
 export { svgIcon, svgUrl, assetUrl } from './svgIcon';
-export { TagChips, buildTagChips, tagChipColor, type TagChipOptions } from './tagChips';
+export { TagChips, buildTagChips, tagChipTone, type TagChipOptions, type TagChipTone } from './tagChips';
 export { showToast } from './toast';
 export { ViewStateView, type ViewStateViewProps } from './ViewStateView';
 export { viewStateText, ViewStates, type ViewState } from './viewState';
@@ -24,4 +23,4 @@ export {
   type FooterStatus,
 } from './pagedList/refreshController';
 export { fewerThanPagesHold, pageIsEmpty, pageIsShort, PAGE_SIZE } from './pagedList/noMoreRules';
-export { PagedListView, PULL_TRIGGER, HEADER_HEIGHT, type PagedListViewProps, type PagedListHandle } from './pagedList/PagedListView';
+export { PagedListView, PULL_TRIGGER, HEADER_HEIGHT, SCROLL_TO_TOP_MS, type PagedListViewProps, type PagedListHandle } from './pagedList/PagedListView';

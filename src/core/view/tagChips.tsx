@@ -1,11 +1,13 @@
 // A row of chips from a comma-separated tags text ("三甲,医保,专科").
-import { BRAND_COLOR, INSURANCE_GREEN } from './brand';
 import './view.css';
 
-export function tagChipColor(part: string): string {
-  if (part.includes('三甲')) return BRAND_COLOR;
-  if (part.includes('医保')) return INSURANCE_GREEN;
-  return BRAND_COLOR;
+/** What a chip stands for: insurance chips are green, all others (三甲 first) in the brand colour. */
+export type TagChipTone = 'brand' | 'insurance';
+
+export function tagChipTone(part: string): TagChipTone {
+  if (part.includes('三甲')) return 'brand';
+  if (part.includes('医保')) return 'insurance';
+  return 'brand';
 }
 
 export interface TagChipOptions {
@@ -22,8 +24,8 @@ export function TagChips({ tags, leftGap = 8, rightGap = 0 }: TagChipOptions & {
         ) : (
           <span
             key={index}
-            className="vm-tag-chip"
-            style={{ color: tagChipColor(part), borderColor: tagChipColor(part), marginLeft: leftGap, marginRight: rightGap }}
+            className={`vm-tag-chip vm-tag-chip-${tagChipTone(part)}`}
+            style={{ marginLeft: leftGap, marginRight: rightGap }}
           >
             {part}
           </span>

@@ -3,7 +3,7 @@ import { shortHospitalLevel } from './hospitalLevel';
 import { imageUrl, WEBP_SUFFIX } from './imageUrl';
 import { randomTag, TAG_ALPHABET } from './randomTag';
 import { svgIcon } from './svgIcon';
-import { tagChipColor } from './tagChips';
+import { tagChipTone } from './tagChips';
 import { footerText } from './LoadMoreFooter';
 import { viewStateText } from './viewState';
 import { weekdayName } from './weekday';
@@ -22,11 +22,11 @@ describe('hospital level shortening', () => {
   });
 });
 
-describe('tag chip colours', () => {
+describe('tag chip tones', () => {
   it('three-A parts are brand blue, insurance parts green, others brand blue', () => {
-    expect('三甲,医保,专科'.split(',').map(tagChipColor)).toEqual(['#4B7FFB', '#1ED7AD', '#4B7FFB']);
+    expect('三甲,医保,专科'.split(',').map(tagChipTone)).toEqual(['brand', 'insurance', 'brand']);
     // "三甲" wins over "医保" in one part
-    expect(tagChipColor('三甲医保')).toBe('#4B7FFB');
+    expect(tagChipTone('三甲医保')).toBe('brand');
   });
 });
 

@@ -39,7 +39,7 @@ export function DoctorCard({ entry, horizontalMargin = 12 }: { entry: DoctorEntr
           {buildTagChips(doctor.tag)}
           {practisesAtSeveralSites(doctor) && <span className="dc-multi">{hospitalLevelLabel('多点执业')}</span>}
         </div>
-        <FitText text={site.text} maxFontSize={14} minFontSize={site.minFontSize} style={{ color: '#4c4c4c' }} />
+        <FitText text={site.text} maxFontSize={14} minFontSize={site.minFontSize} style={{ color: 'var(--vm-text-dark)' }} />
         <div className="dc-figures">
           {cardFigures(doctor).map((figure, index) => (
             <span key={figure.label}>

@@ -1,6 +1,6 @@
 // The doctor page: the header, the practice sites and the patients' evaluations in one pull-to-refresh
 // list, under a title bar that turns white once the list scrolls.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useController, useRoute } from '../../core/framework';
 import type { DoctorEvaluation } from '../../core/model/doctor';
 import { AppBar } from '../../core/view/appBar';
@@ -12,6 +12,7 @@ import { DoctorHeader } from './DoctorHeader';
 import { titleBarOpaque } from './doctorText';
 import { EvaluationItem, EvaluationsEmpty } from './EvaluationItem';
 import { ScheduleSection } from './ScheduleSection';
+import { SimilarDoctors } from './SimilarDoctors';
 import './doctor.css';
 
 const TITLE_BAR_HEIGHT = 'calc(env(safe-area-inset-top, 0px) + 44px)';
@@ -33,16 +34,11 @@ export function DoctorDetailPage() {
   const route = useRoute();
   const controller = useController(DoctorDetailController, route?.tag);
   const [opaque, setOpaque] = useState(false);
-  const listBox = useRef<HTMLDivElement>(null);
+  // The list comes back at its top after the error or loading view.
+  if (opaque && controller.viewState !== 'content') setOpaque(false);
 
-  useEffect(() => {
-    const scroller = listBox.current?.querySelector<HTMLElement>('.vm-paged-list-scroller');
-    if (!scroller) return undefined;
-    const onScroll = () => setOpaque(titleBarOpaque(scroller.scrollTop));
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [controller.viewState]);
-
+  const gridScroll = controller.gridScroll;
+  const attachGrid = useCallback((days: HTMLElement) => gridScroll.attach(days), [gridScroll]);
   const doctor = controller.doctor;
   const evaluations = controller.evaluations;
   // Without the list behind it the bar stays white, so that its back arrow can be seen.
@@ -51,9 +47,30 @@ export function DoctorDetailPage() {
   const renderRow = (row: Row) => {
     switch (row.kind) {
       case 'header':
-        return <DoctorHeader doctor={doctor} controller={controller} topInset={TITLE_BAR_HEIGHT} />;
+        return (
+          <DoctorHeader
+            doctor={doctor}
+            introMaxLines={controller.introMaxLines}
+            onToggleIntro={() => controller.toggleDoctorIntro()}
+            onHospitalTap={() => controller.openDoctorHospital()}
+            topInset={TITLE_BAR_HEIGHT}
+          />
+        );
       case 'schedule':
-        return <ScheduleSection controller={controller} />;
+        return (
+          <ScheduleSection
+            doctorHosName={doctor?.hosName ?? ''}
+            doctorFacultyName={doctor?.facultyName ?? ''}
+            schedules={controller.schedules}
+            failed={controller.scheduleFailed}
+            onRetry={() => controller.retryDoctorSchedule()}
+            onSlotTap={(dutyDate, site) => controller.onSlotTap(dutyDate, site)}
+            onSiteTap={(site) => controller.onPracticeSiteTap(site)}
+            attachGrid={attachGrid}
+          >
+            <SimilarDoctors doctors={controller.similarDoctors} onTap={(similar) => controller.showSimilarDoctor(similar)} />
+          </ScheduleSection>
+        );
       case 'evaluationsTitle':
         return (
           <h3 className="dd-evaluations-title" data-testid="evaluations-title">
@@ -82,7 +99,7 @@ export function DoctorDetailPage() {
           background="transparent"
         />
       </div>
-      <div className="dd-scroll" ref={listBox} style={controller.viewState === 'content' ? undefined : { paddingTop: TITLE_BAR_HEIGHT }}>
+      <div className="dd-scroll" style={controller.viewState === 'content' ? undefined : { paddingTop: TITLE_BAR_HEIGHT }}>
         <ViewStateView state={controller.viewState} retry={() => controller.retryDoctorDetail()}>
           <PagedListView
             refresh={controller.refresh}
@@ -92,6 +109,7 @@ export function DoctorDetailPage() {
             estimatedItemHeight={120}
             onRefresh={() => controller.reloadDoctorDetail()}
             onLoadMore={() => controller.loadMoreEvaluations()}
+            onScroll={(offset) => setOpaque(titleBarOpaque(offset))}
             noMoreText="  "
           />
         </ViewStateView>

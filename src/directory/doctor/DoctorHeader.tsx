@@ -2,8 +2,7 @@
 // specialty and introduction texts.
 import { useEffect } from 'react';
 import type { DoctorInfo } from '../../core/model/doctor';
-import { BRAND_COLOR } from '../../core/view/brand';
-import { INTRO_FOLDED_LINES, type DoctorDetailController } from './doctorDetailController';
+import { INTRO_FOLDED_LINES } from './doctorDetailController';
 import { DoctorTopBackground, FoldArrow, HospitalLinkIcon, TextBadge } from './doctorIcons';
 import { DoctorPhoto } from './doctorShared';
 import { formatDecimal, gradeLine, headerHospitalFontSize, workYearsText } from './doctorText';
@@ -13,19 +12,24 @@ export const HEADER_BACKGROUND_HEIGHT = 245;
 
 export function DoctorHeader({
   doctor,
-  controller,
+  introMaxLines,
+  onToggleIntro,
+  onHospitalTap,
   topInset,
 }: {
   doctor: DoctorInfo | undefined;
-  controller: DoctorDetailController;
+  /** Lines of the specialty and introduction texts (2 folded, 100 unfolded). */
+  introMaxLines: number;
+  onToggleIntro: () => void;
+  onHospitalTap: () => void;
   /** Status bar height + the 44 px title bar (a CSS length). */
   topInset: string;
 }) {
   const shown = doctor !== undefined;
   useEffect(() => (shown ? markHeaderPainted() : undefined), [shown]);
   if (!doctor) return null;
-  const folded = controller.introMaxLines === INTRO_FOLDED_LINES;
-  const clamp = { WebkitLineClamp: controller.introMaxLines };
+  const folded = introMaxLines === INTRO_FOLDED_LINES;
+  const clamp = { WebkitLineClamp: introMaxLines };
   return (
     <div className="dd-header" data-testid="doctor-header">
       <DoctorTopBackground style={{ position: 'absolute', inset: 0, width: '100%', height: HEADER_BACKGROUND_HEIGHT }} />
@@ -38,7 +42,7 @@ export function DoctorHeader({
               type="button"
               className="dd-header-hospital"
               style={{ fontSize: headerHospitalFontSize(doctor.hosName) }}
-              onClick={() => controller.openDoctorHospital()}
+              onClick={() => onHospitalTap()}
             >
               <span>{doctor.hosName}</span>
               <HospitalLinkIcon />
@@ -55,14 +59,14 @@ export function DoctorHeader({
           </div>
           <div className="dd-rule" />
           <p className="dd-folded" style={clamp} data-testid="doctor-specialize">
-            <TextBadge label="擅长" colour={BRAND_COLOR} />
+            <TextBadge label="擅长" tone="brand" />
             {doctor.specialize}
           </p>
           <p className="dd-folded" style={clamp} data-testid="doctor-intro">
-            <TextBadge label="简介" colour="#FF8A3D" />
+            <TextBadge label="简介" tone="orange" />
             {doctor.doctorIntro}
           </p>
-          <button type="button" className="dd-fold-toggle" onClick={() => controller.toggleDoctorIntro()}>
+          <button type="button" className="dd-fold-toggle" onClick={() => onToggleIntro()}>
             {folded ? '查看更多' : '收起'}
             <FoldArrow up={!folded} />
           </button>

@@ -1,9 +1,7 @@
 // "出诊信息": one card per practice site with its status and week grid of half-day periods.
-import { useEffect, useRef } from 'react';
-import type { DoctorInfo, DoctorSchedule, ScheduleSlot } from '../../core/model/doctor';
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { DoctorSchedule, ScheduleSlot } from '../../core/model/doctor';
 import { LoadingView } from '../../core/view/LoadingSpinner';
-import type { DoctorDetailController } from './doctorDetailController';
-import { SimilarDoctors } from './SimilarDoctors';
 import {
   dayLabelLines,
   GRID_PERIODS,
@@ -14,48 +12,64 @@ import {
   slotIsOpen,
 } from './weekGrid';
 
-export function ScheduleSection({ controller }: { controller: DoctorDetailController }) {
-  const { doctor, schedules } = controller;
+/** Attaches a grid's day strip to the one scroll driver of all grids; returns the detach. */
+export type AttachGrid = (days: HTMLElement) => () => void;
+
+export interface ScheduleSectionProps {
+  /** The doctor's hospital name (the site at it is "own") and department (the no-site text). */
+  doctorHosName: string;
+  doctorFacultyName: string;
+  /** The sites; undefined until the first schedule arrives. */
+  schedules: readonly DoctorSchedule[] | undefined;
+  /** No sites could be loaded: a retry instead of the loading block. */
+  failed: boolean;
+  onRetry: () => void;
+  onSlotTap: (dutyDate: string, site: DoctorSchedule) => void;
+  onSiteTap: (site: DoctorSchedule) => void;
+  attachGrid: AttachGrid;
+  /** Drawn after the last site (the similar doctors). */
+  children?: ReactNode;
+}
+
+export function ScheduleSection({
+  doctorHosName,
+  doctorFacultyName,
+  schedules,
+  failed,
+  onRetry,
+  onSlotTap,
+  onSiteTap,
+  attachGrid,
+  children,
+}: ScheduleSectionProps) {
   return (
     <section className="dd-section" data-testid="schedule-section">
       <h3 className="dd-section-title">出诊信息</h3>
       {schedules === undefined ? (
-        <LoadingView />
+        failed ? (
+          <div className="dd-card dd-schedule-failed">
+            <span>出诊信息加载失败</span>
+            <button type="button" onClick={() => onRetry()}>
+              重新加载
+            </button>
+          </div>
+        ) : (
+          <LoadingView />
+        )
       ) : schedules.length === 0 ? (
-        <div className="dd-card dd-no-schedule">
-          暂无出诊信息，推荐其它医院【{doctor?.facultyName ?? ''}】有号医生
-        </div>
+        <div className="dd-card dd-no-schedule">暂无出诊信息，推荐其它医院【{doctorFacultyName}】有号医生</div>
       ) : (
-        <PracticeSites controller={controller} schedules={schedules} doctor={doctor} />
+        <>
+          {schedules.map((site, index) => (
+            <div className="dd-card dd-site" key={`${index}-${site.hosData.hosId}-${site.facId}`} data-testid="practice-site">
+              <SiteHeader index={index} site={site} doctorHosName={doctorHosName} onTap={() => onSiteTap(site)} />
+              <WeekGrid site={site} attachGrid={attachGrid} onOpenTap={(text) => onSlotTap(text, site)} />
+            </div>
+          ))}
+          {children}
+        </>
       )}
     </section>
-  );
-}
-
-function PracticeSites({
-  controller,
-  schedules,
-  doctor,
-}: {
-  controller: DoctorDetailController;
-  schedules: DoctorSchedule[];
-  doctor: DoctorInfo | undefined;
-}) {
-  return (
-    <>
-      {schedules.map((site, index) => (
-        <div className="dd-card dd-site" key={`${index}-${site.hosData.hosId}-${site.facId}`} data-testid="practice-site">
-          <SiteHeader
-            index={index}
-            site={site}
-            doctorHosName={doctor?.hosName ?? ''}
-            onTap={() => controller.onPracticeSiteTap(site)}
-          />
-          <WeekGrid site={site} controller={controller} />
-        </div>
-      ))}
-      <SimilarDoctors controller={controller} />
-    </>
   );
 }
 
@@ -102,15 +116,23 @@ function SiteHeader({
   );
 }
 
-function WeekGrid({ site, controller }: { site: DoctorSchedule; controller: DoctorDetailController }) {
+function WeekGrid({
+  site,
+  attachGrid,
+  onOpenTap,
+}: {
+  site: DoctorSchedule;
+  attachGrid: AttachGrid;
+  onOpenTap: (text: string) => void;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const hasDays = site.scheduleList2.length > 0;
   // Attach again whenever the grid appears: a reload may give a card that had no days a grid.
   useEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
-    return controller.gridScroll.attach(element);
-  }, [controller, hasDays]);
+    return attachGrid(element);
+  }, [attachGrid, hasDays]);
 
   if (!hasDays) return null;
   return (
@@ -127,7 +149,7 @@ function WeekGrid({ site, controller }: { site: DoctorSchedule; controller: Doct
       </div>
       <div className="dd-grid-days" ref={scroller} data-testid="week-grid-days">
         {site.scheduleList2.map((day, index) => (
-          <DayColumn key={index} day={day} onOpenTap={(text) => controller.onSlotTap(text, site)} />
+          <DayColumn key={index} day={day} onOpenTap={onOpenTap} />
         ))}
       </div>
     </div>

@@ -1,6 +1,6 @@
 // "您可能还想了解": the doctors like this one, shown when the first site has nothing to book.
+import type { DoctorInfo } from '../../core/model/doctor';
 import { platform } from '../../platform';
-import type { DoctorDetailController } from './doctorDetailController';
 import { FamousDoctorTag } from './doctorIcons';
 import { DoctorPhoto } from './doctorShared';
 import { FitText } from './FitText';
@@ -10,8 +10,15 @@ export function similarStripHeight(screenWidth: number, isIos: boolean): number 
   return isIos && screenWidth === 428 ? 108 : 100;
 }
 
-export function SimilarDoctors({ controller, isIos = platform.isIos }: { controller: DoctorDetailController; isIos?: boolean }) {
-  const doctors = controller.similarDoctors;
+export function SimilarDoctors({
+  doctors,
+  onTap,
+  isIos = platform.isIos,
+}: {
+  doctors: readonly DoctorInfo[];
+  onTap: (doctor: DoctorInfo) => void;
+  isIos?: boolean;
+}) {
   if (doctors.length === 0) return null;
   const height = similarStripHeight(typeof window === 'undefined' ? 0 : window.innerWidth, isIos);
   return (
@@ -24,7 +31,7 @@ export function SimilarDoctors({ controller, isIos = platform.isIos }: { control
             key={doctor.doctorId}
             className="dd-similar-item"
             style={{ height }}
-            onClick={() => controller.showSimilarDoctor(doctor)}
+            onClick={() => onTap(doctor)}
           >
             <div className="dd-similar-photo">
               <DoctorPhoto path={doctor.headImg} size={40} />

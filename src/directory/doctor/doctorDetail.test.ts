@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugLogSink } from '../../core/framework/debugLog';
 import type { DoctorEvaluation, DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
 import type { HospitalListItem } from '../../core/model/hospital';
+import { ServiceRefusal } from '../../core/net/serviceRefusal';
 import { DoctorDetailController, type DoctorRouteArgs } from './doctorDetailController';
 import type { DoctorDetailServices } from './doctorDetailServices';
 import { recordRefreshCommands } from './refreshRecorder';
@@ -82,7 +83,7 @@ describe('loading order and request fields', () => {
       ['pageSize', 10],
     ]);
     expect(pending('schedule')).toHaveLength(0);
-    last('detail').reply.resolve({ data: doctorFixture() });
+    last('detail').reply.resolve({ code: 200, data: doctorFixture() });
     await flush();
     expect(last('schedule').body).toEqual({ doctorId: 7, hosId: scheduleHosId });
   });
@@ -99,7 +100,7 @@ describe('loading order and request fields', () => {
     expect(controller.doctor?.name).toBe('王建国');
     expect(controller.doctor?.hosName).toBe('北京协和医院');
     expect(marked.name).toBe('<font color=red>王</font>建国');
-    last('detail').reply.resolve({ data: marked });
+    last('detail').reply.resolve({ code: 200, data: marked });
     await flush();
     expect(controller.doctor?.name).toBe('<font color=red>王</font>建国');
   });
@@ -114,15 +115,15 @@ describe('loading order and request fields', () => {
     ];
     for (const [sites, similarRequests] of cases) {
       const { controller, last, pending } = open({ doctor: doctorFixture() });
-      last('detail').reply.resolve({ data: doctorFixture() });
+      last('detail').reply.resolve({ code: 200, data: doctorFixture() });
       await flush();
-      last('schedule').reply.resolve({ data: sites });
+      last('schedule').reply.resolve({ code: 200, data: sites });
       await flush();
       expect(controller.schedules).toEqual(sites ?? []);
       expect(pending('similar')).toHaveLength(similarRequests);
       if (similarRequests) {
         expect(last('similar').body).toEqual({ doctorId: 7, facultyId: 31 });
-        last('similar').reply.resolve({ data: [doctorFixture({ doctorId: 8, name: '李医生' })] });
+        last('similar').reply.resolve({ code: 200, data: [doctorFixture({ doctorId: 8, name: '李医生' })] });
         await flush();
         expect(controller.similarDoctors.map((d) => d.name)).toEqual(['李医生']);
       }
@@ -130,17 +131,81 @@ describe('loading order and request fields', () => {
   });
 
   it('does not ask for the schedule when the detail fails, and the view follows the evaluations', async () => {
-    const lines: string[] = [];
-    const restoreLog = setDebugLogSink((line) => lines.push(line));
     const { controller, last, pending } = open({ doctor: doctorFixture() });
     last('detail').reply.reject(new Error('timeout'));
-    last('evaluations').reply.resolve({ count: 0, data: [] });
+    last('evaluations').reply.resolve({ code: 200, count: 0, data: [] });
     await flush();
-    restoreLog();
-    expect(lines).toContain('doctorDetail.detail failed: Error (timeout)');
     expect(pending('schedule')).toHaveLength(0);
     expect(controller.schedules).toBeUndefined();
     expect(controller.viewState).toBe('content');
+  });
+});
+
+describe('a refused or failed detail', () => {
+  it.each([
+    ['a refusal (404 "医生不存在")', (d: Deferred<unknown>) => d.reject(new ServiceRefusal(404, '医生不存在'))],
+    ['a reply without data', (d: Deferred<unknown>) => d.resolve({ code: 200, data: null })],
+  ])('%s shows the error view, keeps the doctor, and "重新加载" asks again and recovers', async (_name, refuse) => {
+    const { controller, last, pending } = open({ doctor: doctorFixture() });
+    last('evaluations').reply.resolve({ code: 200, count: 0, data: [] });
+    refuse(last('detail').reply);
+    await flush();
+    expect(controller.viewState).toBe('error');
+    expect(controller.doctor?.name).toBe('王建国');
+    expect(pending('schedule')).toHaveLength(0);
+
+    controller.retryDoctorDetail();
+    expect(controller.viewState).toBe('loading');
+    expect(last('detail').body).toEqual({ doctorId: 7, hosId: 0 });
+    last('evaluations').reply.resolve({ code: 200, count: 0, data: [] });
+    last('detail').reply.resolve({ code: 200, data: doctorFixture() });
+    await flush();
+    expect(controller.viewState).toBe('content');
+    last('schedule').reply.resolve({ code: 200, data: [siteFixture('北京协和医院')] });
+    await flush();
+    expect(controller.schedules).toHaveLength(1);
+  });
+
+  it('a first detail or schedule that fails without a refusal offers a retry in the schedule section', async () => {
+    const { controller, last, pending } = open({ doctor: doctorFixture() });
+    last('evaluations').reply.resolve({ code: 200, count: 0, data: [] });
+    last('detail').reply.reject(new Error('timeout'));
+    await flush();
+    expect([controller.viewState, controller.scheduleFailed]).toEqual(['content', true]);
+
+    controller.retryDoctorSchedule();
+    expect(controller.scheduleFailed).toBe(false);
+    last('detail').reply.resolve({ code: 200, data: doctorFixture() });
+    await flush();
+    last('schedule').reply.reject(new Error('timeout'));
+    await flush();
+    expect(controller.scheduleFailed).toBe(true);
+
+    controller.retryDoctorSchedule();
+    expect(pending('detail')).toHaveLength(3);
+    last('detail').reply.resolve({ code: 200, data: doctorFixture() });
+    await flush();
+    last('schedule').reply.resolve({ code: 200, data: [] });
+    await flush();
+    expect([controller.scheduleFailed, controller.schedules]).toEqual([false, []]);
+  });
+
+  it('a schedule that fails after sites were shown keeps them, without a retry, and reports the failure', async () => {
+    const lines: string[] = [];
+    const restoreLog = setDebugLogSink((line) => lines.push(line));
+    const { controller, last } = open({ doctor: doctorFixture() });
+    last('detail').reply.resolve({ code: 200, data: doctorFixture() });
+    await flush();
+    last('schedule').reply.resolve({ code: 200, data: [siteFixture('北京协和医院')] });
+    await flush();
+    controller.reloadDoctorDetail();
+    last('detail').reply.resolve({ code: 200, data: doctorFixture() });
+    await flush();
+    last('schedule').reply.reject(new Error('timeout'));
+    await flush();
+    restoreLog();
+    expect([controller.schedules?.length, controller.scheduleFailed]).toEqual([1, false]);
+    expect(lines).toContain('doctorDetail.schedule failed: Error (timeout)');
   });
 });
 
@@ -152,11 +217,11 @@ describe('grid scroll', () => {
     const { controller, last } = open({ doctor: doctorFixture() });
     controller.gridScroll.attach({ scrollLeft: 0 });
     const animate = vi.spyOn(controller.gridScroll, 'animateTo').mockImplementation(() => {});
-    last('detail').reply.resolve({ data: doctorFixture() });
+    last('detail').reply.resolve({ code: 200, data: doctorFixture() });
     await vi.advanceTimersByTimeAsync(0);
     const empty = { am: '', pm: null, night: null, week: 'a b' };
     const days = [empty, empty, empty, { ...empty, night: '2024-05-09 夜间 0' }];
-    last('schedule').reply.resolve({ data: [siteFixture('北京协和医院', days)] });
+    last('schedule').reply.resolve({ code: 200, data: [siteFixture('北京协和医院', days)] });
     await vi.advanceTimersByTimeAsync(499);
     expect(animate).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -167,7 +232,7 @@ describe('grid scroll', () => {
 describe('evaluations', () => {
   async function loaded(count: number, firstPage: number) {
     const opened = open({ doctor: doctorFixture() });
-    opened.last('evaluations').reply.resolve({ count, data: evaluationsPage(0, firstPage) });
+    opened.last('evaluations').reply.resolve({ code: 200, count, data: evaluationsPage(0, firstPage) });
     await flush();
     return opened;
   }
@@ -178,11 +243,11 @@ describe('evaluations', () => {
     expect(controller.evaluationCount).toBe(25);
     controller.loadMoreEvaluations();
     expect(last('evaluations').body).toMatchObject({ page: 2 });
-    last('evaluations').reply.resolve({ count: 25, data: evaluationsPage(10, 10) });
+    last('evaluations').reply.resolve({ code: 200, count: 25, data: evaluationsPage(10, 10) });
     await flush();
     expect(footer.slice(1)).toEqual(['complete']);
     controller.loadMoreEvaluations();
-    last('evaluations').reply.resolve({ count: 25, data: evaluationsPage(20, 5) });
+    last('evaluations').reply.resolve({ code: 200, count: 25, data: evaluationsPage(20, 5) });
     await flush();
     expect(footer.slice(2)).toEqual(['complete', 'noMore']);
     expect(controller.evaluations).toHaveLength(25);
@@ -206,7 +271,7 @@ describe('evaluations', () => {
 
   it.each([
     ['a failed request', (d: { reject(e: unknown): void; resolve(v: unknown): void }) => d.reject(new Error('500'))],
-    ['a reply without count', (d: { reject(e: unknown): void; resolve(v: unknown): void }) => d.resolve({ count: null, data: [] })],
+    ['a reply without count', (d: { reject(e: unknown): void; resolve(v: unknown): void }) => d.resolve({ code: 200, count: null, data: [] })],
   ])('%s on the first page shows the error view and empties the sites', async (_name, answer) => {
     const { controller, last, footer } = open({ doctor: doctorFixture() });
     controller.schedules = [siteFixture('北京协和医院')];
@@ -220,7 +285,7 @@ describe('evaluations', () => {
     controller.subscribe(() => states.push(controller.viewState));
     controller.retryDoctorDetail();
     expect(states[0]).toBe('loading');
-    last('evaluations').reply.resolve({ count: 1, data: evaluationsPage(0, 1) });
+    last('evaluations').reply.resolve({ code: 200, count: 1, data: evaluationsPage(0, 1) });
     await flush();
     expect(controller.viewState).toBe('content');
   });
@@ -238,12 +303,34 @@ describe('similar doctors and reloads', () => {
     expect(last('detail').body).toEqual({ doctorId: 8, hosId: 0 });
     expect(last('evaluations').body).toMatchObject({ doctorId: 8, page: 1 });
 
-    oldDetail.reply.resolve({ data: doctorFixture() });
-    oldEvaluations.reply.resolve({ count: 30, data: evaluationsPage(0, 10) });
+    oldDetail.reply.resolve({ code: 200, data: doctorFixture() });
+    oldEvaluations.reply.resolve({ code: 200, count: 30, data: evaluationsPage(0, 10) });
     await flush();
     expect(controller.doctor?.name).toBe('李医生');
     expect(controller.evaluations).toBeUndefined();
     expect(calls.filter((c) => c.path === 'schedule')).toHaveLength(0);
+  });
+
+  it("clears the previous doctor's sites at once; a period of them books nothing", async () => {
+    const { controller, last, services } = open({ doctor: doctorFixture() });
+    last('detail').reply.resolve({ code: 200, data: doctorFixture() });
+    await flush();
+    const oldSite = siteFixture('北京协和医院', [{ am: '2024-05-06 上午 3', pm: null, night: null, week: '05-06 周一' }]);
+    last('schedule').reply.resolve({ code: 200, data: [oldSite] });
+    await flush();
+    controller.showSimilarDoctor(doctorFixture({ doctorId: 8, name: '李医生' }));
+    expect(controller.schedules).toBeUndefined();
+    controller.onSlotTap('2024-05-06 上午 3', oldSite);
+    expect(services.openRoute).not.toHaveBeenCalled();
+
+    last('detail').reply.resolve({ code: 200, data: doctorFixture({ doctorId: 8, name: '李医生' }) });
+    await flush();
+    const newSite = siteFixture('朝阳医院', [{ am: '2024-05-06 上午 3', pm: null, night: null, week: '05-06 周一' }]);
+    last('schedule').reply.resolve({ code: 200, data: [newSite] });
+    await flush();
+    controller.onSlotTap('2024-05-06 上午 3', newSite);
+    expect(services.openRoute).toHaveBeenCalledWith('/reserve', expect.objectContaining({ scheduleData: newSite }));
+    expect(services.openRoute.mock.calls[0][1].doctor).toMatchObject({ doctorId: 8 });
   });
 
   it('toggles the folded texts between 2 and 100 lines', () => {
@@ -259,6 +346,7 @@ describe('ways out', () => {
   it('a free period reports reserve_click and opens the booking form', () => {
     const { controller, services } = open({ doctor: doctorFixture() });
     const site = siteFixture('朝阳医院', [], { hosName: '朝阳医院(东院)' });
+    controller.schedules = [site];
     controller.onSlotTap('2024-05-06 上午 3', site);
     expect(services.analyticsEvent).toHaveBeenCalledWith('reserve_click', {
       dutyDate: '2024-05-06 上午 3',

@@ -2,6 +2,7 @@
 // evaluations, loaded in the order the page needs them.
 import { Controller } from '../../core/framework/controller';
 import { reportFailure } from '../../core/framework/failureReporter';
+import { requireData, requireSuccess, ServiceRefusal } from '../../core/net/serviceRefusal';
 import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { ViewState } from '../../core/view/viewState';
 import type { DoctorEvaluation, DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
@@ -42,6 +43,8 @@ export class DoctorDetailController extends Controller {
   /** One horizontal scroll driver for every site's week grid. */
   readonly gridScroll = new GridScrollController();
   schedules: DoctorSchedule[] | undefined = undefined;
+  /** The sites could not be loaded and none were shown: the section offers a retry. */
+  scheduleFailed = false;
   evaluations: DoctorEvaluation[] | undefined = undefined;
   viewState: ViewState = 'content';
   introMaxLines = INTRO_FOLDED_LINES;
@@ -55,6 +58,8 @@ export class DoctorDetailController extends Controller {
 
   /** Bumped by every reload: replies of an older load are dropped, so a quick second reload wins. */
   private loadRun = 0;
+  /** The service refused the detail of this load (no such doctor): the page shows the error view. */
+  private detailRefused = false;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly services: DoctorDetailServices) {
@@ -91,16 +96,9 @@ export class DoctorDetailController extends Controller {
     const current = () => run === this.loadRun;
     this.cancelGridScroll();
     this.similarDoctors = [];
+    this.detailRefused = false;
 
-    void this.loadDoctorDetail(current).then(
-      () => {
-        if (!current()) return;
-        // The sites keep what they showed.
-        void this.loadDoctorSchedule(current).catch((error: unknown) => reportFailure('doctorDetail.schedule', error));
-      },
-      // Without the detail the schedule is not asked for; the section keeps what it showed.
-      (error: unknown) => reportFailure('doctorDetail.detail', error),
-    );
+    this.loadDetailThenSchedule(current);
 
     this.page = 1;
     this.loadDoctorEvaluations(current).then(
@@ -108,7 +106,7 @@ export class DoctorDetailController extends Controller {
         if (!current()) return;
         this.refresh.refreshCompleted(true);
         if (evaluationsExhausted(this.evaluations?.length ?? 0, this.page)) this.refresh.loadNoData();
-        this.viewState = 'content';
+        this.viewState = this.detailRefused ? 'error' : 'content';
         this.update();
       },
       () => {
@@ -119,6 +117,43 @@ export class DoctorDetailController extends Controller {
         this.update();
       },
     );
+  }
+
+  /**
+   * The detail, then the sites. A refused detail (the service has no such doctor) shows the error view;
+   * a detail or schedule that fails otherwise leaves the sites as they were, or offers a retry when there
+   * were none yet.
+   */
+  private loadDetailThenSchedule(current: () => boolean): void {
+    this.scheduleFailed = false;
+    const failed = (place: string, error: unknown) => {
+      if (!current()) return;
+      if (this.schedules === undefined) this.scheduleFailed = true;
+      // The sites on screen stay; nothing tells of the failure.
+      else reportFailure(place, error);
+      this.update();
+    };
+    this.loadDoctorDetail(current).then(
+      () => {
+        if (current()) this.loadDoctorSchedule(current).catch((error: unknown) => failed('doctorDetail.schedule', error));
+      },
+      (error: unknown) => {
+        if (!current()) return;
+        if (error instanceof ServiceRefusal) {
+          this.detailRefused = true;
+          this.viewState = 'error';
+        }
+        failed('doctorDetail.detail', error);
+      },
+    );
+  }
+
+  /** The retry of a schedule section that has no sites to show: the detail and the sites again. */
+  retryDoctorSchedule(): void {
+    const run = this.loadRun;
+    this.scheduleFailed = false;
+    this.update();
+    this.loadDetailThenSchedule(() => run === this.loadRun);
   }
 
   /** "重新加载" of the error view. */
@@ -156,12 +191,18 @@ export class DoctorDetailController extends Controller {
   /** A tap on a similar doctor shows that doctor on this same page. */
   showSimilarDoctor(doctor: DoctorInfo): void {
     this.doctor = doctor;
+    // The previous doctor's sites go at once: a period tapped before the new ones arrive would book
+    // this doctor at the other one's site.
+    this.schedules = undefined;
+    this.gridScroll.stop();
     this.update();
     this.reloadDoctorDetail();
   }
 
   /** A tap on an open period: report it and open the booking form (guarded by the login check). */
   onSlotTap(dutyDate: string, site: DoctorSchedule): void {
+    // Only a site of the doctor shown: the sites are those of the doctor they were loaded for.
+    if (!this.doctor || !this.schedules?.includes(site)) return;
     const mobile = this.services.currentMobile();
     this.services.analyticsEvent('reserve_click', {
       dutyDate,
@@ -193,7 +234,8 @@ export class DoctorDetailController extends Controller {
     if (!doctor) throw new Error('no doctor');
     const reply = await this.services.fetchDoctorDetail(doctorDetailBody(doctor, this.hosData));
     if (!current()) return;
-    this.doctor = reply.data ?? undefined;
+    // A refusal (404 "医生不存在") or a reply without the doctor: the page keeps the doctor it was opened with.
+    this.doctor = requireData(reply).data;
     this.update();
   }
 
@@ -202,6 +244,7 @@ export class DoctorDetailController extends Controller {
     if (!doctor) return;
     const reply = await this.services.fetchDoctorSchedule(doctorScheduleBody(doctor, this.hosData, this.docType));
     if (!current()) return;
+    requireSuccess(reply);
     const schedules = [...(reply.data ?? [])];
     this.schedules = schedules;
     if (schedules.length > 0 && schedules[0].scheduleList2.length === 0) {

@@ -1,6 +1,5 @@
 // The doctor screens' own small pictures, drawn as SVG.
 import type { CSSProperties } from 'react';
-import { BRAND_COLOR } from '../../core/view/brand';
 
 /** The header backdrop of the doctor page: a soft brand-blue wash with faint rings. */
 export function DoctorTopBackground({ style }: { style?: CSSProperties }) {
@@ -30,32 +29,16 @@ export function HospitalLinkIcon({ size = 14 }: { size?: number }) {
   );
 }
 
-/** A small label badge ("擅长", "简介") that starts a folded text. */
-export function TextBadge({ label, colour }: { label: string; colour: string }) {
-  return (
-    <span
-      style={{
-        display: 'inline-block',
-        padding: '0 6px',
-        marginRight: 6,
-        borderRadius: '8px 2px 8px 2px',
-        background: colour,
-        color: '#FFFFFF',
-        fontSize: 11,
-        lineHeight: '17px',
-        verticalAlign: 1,
-      }}
-    >
-      {label}
-    </span>
-  );
+/** A small label badge ("擅长" in the brand colour, "简介" in orange) that starts a folded text. */
+export function TextBadge({ label, tone }: { label: string; tone: 'brand' | 'orange' }) {
+  return <span className={`dd-text-badge dd-text-badge-${tone}`}>{label}</span>;
 }
 
-/** The toggle's arrow: down while folded, up when unfolded. */
+/** The toggle's arrow, in the toggle's text colour: down while folded, up when unfolded. */
 export function FoldArrow({ up }: { up: boolean }) {
   return (
     <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true" style={{ transform: up ? 'rotate(180deg)' : undefined }}>
-      <path d="M2.5 4.5 6 8l3.5-3.5" fill="none" stroke={BRAND_COLOR} strokeWidth="1.5" strokeLinecap="round" />
+      <path d="M2.5 4.5 6 8l3.5-3.5" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );
 }
@@ -81,11 +64,11 @@ export function RankStar({ size = 13 }: { size?: number }) {
   );
 }
 
-/** The corner ribbon of a doctor who practises at several sites. */
+/** The corner ribbon of a doctor who practises at several sites, in the text colour (orange). */
 export function SeveralSitesCorner() {
   return (
     <svg width="58" height="22" viewBox="0 0 58 22" aria-hidden="true">
-      <path d="M0 0h48a10 10 0 0 1 10 10v12H10A10 10 0 0 1 0 12Z" fill="#FF8A3D" />
+      <path d="M0 0h48a10 10 0 0 1 10 10v12H10A10 10 0 0 1 0 12Z" fill="currentColor" />
       <text x="29" y="15" textAnchor="middle" fontSize="11" fill="#FFFFFF">
         多点执业
       </text>

@@ -1,51 +1,53 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { DoctorInfo } from '../../core/model/doctor';
 import { DoctorCard } from './DoctorCard';
-import { DoctorDetailController } from './doctorDetailController';
-import type { DoctorDetailServices } from './doctorDetailServices';
 import { doctorEntry, noticeEntry, titleEntry } from './doctorEntry';
 import { doctorFixture, siteFixture } from './doctorFixtures';
 import { DoctorHeader } from './DoctorHeader';
 import { EvaluationItem } from './EvaluationItem';
+import { GridScrollController } from './gridScroll';
 import { ScheduleSection } from './ScheduleSection';
+import { SimilarDoctors } from './SimilarDoctors';
 
-function controllerWith(doctor: DoctorInfo) {
-  const never = () => new Promise<never>(() => {});
-  const services: DoctorDetailServices = {
-    fetchDoctorDetail: never,
-    fetchDoctorSchedule: never,
-    fetchDoctorEvaluations: never,
-    fetchRecommendedDoctors: never,
-    setCurrentHospital: vi.fn(),
-    analyticsEvent: vi.fn(),
-    currentMobile: () => undefined,
-    openRoute: vi.fn(),
-    goBack: vi.fn(),
-    openHospital: vi.fn(),
-  };
-  const controller = new DoctorDetailController(services);
-  controller.doctor = doctor;
-  return { controller, services };
+type SectionProps = Parameters<typeof ScheduleSection>[0];
+
+/** The schedule section with no-op callbacks, for the given sites. */
+function section(schedules: SectionProps['schedules'], props: Partial<SectionProps> = {}) {
+  return (
+    <ScheduleSection
+      doctorHosName="北京协和医院"
+      doctorFacultyName="心血管内科"
+      schedules={schedules}
+      failed={false}
+      onRetry={() => {}}
+      onSlotTap={() => {}}
+      onSiteTap={() => {}}
+      attachGrid={() => () => {}}
+      {...props}
+    />
+  );
 }
 
 describe('schedule section', () => {
   const day = (am: string | null, pm: string | null, night: string | null, week: string) => ({ am, pm, night, week });
 
   it('shows the loading block, then the sites with their cells; only open cells book', () => {
-    const { controller, services } = controllerWith(doctorFixture());
-    const { rerender } = render(<ScheduleSection controller={controller} />);
+    const onSlotTap = vi.fn();
+    const onSiteTap = vi.fn();
+    const { rerender } = render(section(undefined));
     expect(screen.getByText('数据加载中...')).toBeTruthy();
 
-    controller.schedules = [
+    const schedules = [
       siteFixture('北京协和医院', [day('d 上午 0', 'd 下午 1', '', '05-06 周一'), day('d 上午 10', null, 'd 夜间 25', '05-07 周二')], {
         scheduleList: [{ value: null, label: 'a 3' }, { value: null, label: 'b 0' }],
       }),
       siteFixture('朝阳医院'),
       siteFixture('安贞医院', [], { tips: '' }),
     ];
-    rerender(<ScheduleSection controller={controller} />);
+    rerender(section(schedules, { onSlotTap, onSiteTap }));
     const sites = screen.getAllByTestId('practice-site');
     expect(sites.map((s) => within(s).queryByTestId('site-tag')?.textContent)).toEqual(['约满', '暂不可约', '暂不可约']);
     expect(within(sites[2]).getByLabelText('出诊3')).toBeTruthy();
@@ -56,47 +58,71 @@ describe('schedule section', () => {
     expect(sites[0].textContent).toContain('周一');
 
     fireEvent.click(sites[0].querySelectorAll('.dd-grid-cell')[0]);
-    expect(services.openRoute).not.toHaveBeenCalled();
+    expect(onSlotTap).not.toHaveBeenCalled();
     fireEvent.click(within(sites[0]).getByText('剩余1'));
-    expect(services.openRoute).toHaveBeenCalledWith('/reserve', expect.objectContaining({ dutyDate: 'd 下午 1' }));
+    expect(onSlotTap).toHaveBeenCalledWith('d 下午 1', schedules[0]);
 
     fireEvent.click(within(sites[1]).getByText('朝阳医院'));
-    expect(services.openHospital).toHaveBeenCalledWith(controller.schedules[1].hosData, '心内科');
+    expect(onSiteTap).toHaveBeenCalledWith(schedules[1]);
   });
 
   it('a card that gains days on a reload attaches its grid to the scroll driver', () => {
-    const { controller } = controllerWith(doctorFixture());
-    controller.schedules = [siteFixture('北京协和医院')];
-    const { rerender } = render(<ScheduleSection controller={controller} />);
-    expect(controller.gridScroll.hasClients).toBe(false);
+    const gridScroll = new GridScrollController();
+    const attachGrid = (days: HTMLElement) => gridScroll.attach(days);
+    const { rerender } = render(section([siteFixture('北京协和医院')], { attachGrid }));
+    expect(gridScroll.hasClients).toBe(false);
     // the same hospital and department again (a similar doctor of that site), now with days
-    controller.schedules = [siteFixture('北京协和医院', [day('d 上午 3', null, null, '05-06 周一')])];
-    rerender(<ScheduleSection controller={controller} />);
-    expect(controller.gridScroll.hasClients).toBe(true);
+    rerender(section([siteFixture('北京协和医院', [day('d 上午 3', null, null, '05-06 周一')])], { attachGrid }));
+    expect(gridScroll.hasClients).toBe(true);
   });
 
-  it('without sites recommends other hospitals of the department', () => {
-    const { controller } = controllerWith(doctorFixture());
-    controller.schedules = [];
-    render(<ScheduleSection controller={controller} />);
+  it('without sites recommends other hospitals of the department; sites that failed offer a retry', () => {
+    const { rerender } = render(section([]));
     expect(screen.getByText('暂无出诊信息，推荐其它医院【心血管内科】有号医生')).toBeTruthy();
+    const onRetry = vi.fn();
+    rerender(section(undefined, { failed: true, onRetry }));
+    expect(screen.queryByText('数据加载中...')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the similar doctors after the last site; a tap hands the doctor on', () => {
+    const onTap = vi.fn();
+    const similar = doctorFixture({ doctorId: 8, name: '李医生' });
+    render(section([siteFixture('北京协和医院')], { children: <SimilarDoctors doctors={[similar]} onTap={onTap} /> }));
+    fireEvent.click(screen.getByText('李医生'));
+    expect(onTap).toHaveBeenCalledWith(similar);
   });
 });
 
 describe('doctor header', () => {
-  it('shows the counts and folds and unfolds both texts', () => {
-    const { controller } = controllerWith(doctorFixture({ educateGrade: '', workYears: 30 }));
-    const { rerender } = render(<DoctorHeader doctor={controller.doctor} controller={controller} topInset="44px" />);
+  function FoldingHeader({ doctor, onHospitalTap }: { doctor: DoctorInfo; onHospitalTap: () => void }) {
+    const [lines, setLines] = useState(2);
+    return (
+      <DoctorHeader
+        doctor={doctor}
+        introMaxLines={lines}
+        onToggleIntro={() => setLines(lines === 2 ? 100 : 2)}
+        onHospitalTap={onHospitalTap}
+        topInset="44px"
+      />
+    );
+  }
+
+  it('shows the counts and folds and unfolds both texts; the hospital line opens the hospital', () => {
+    const onHospitalTap = vi.fn();
+    render(<FoldingHeader doctor={doctorFixture({ educateGrade: '', workYears: 30 })} onHospitalTap={onHospitalTap} />);
     const header = screen.getByTestId('doctor-header');
     expect(header.textContent).toContain('主任医师  心血管内科');
     expect(header.textContent).toContain('30+年');
     expect(header.textContent).toContain('98%');
     expect(screen.getByTestId('doctor-intro').style.webkitLineClamp).toBe('2');
-    controller.subscribe(() => rerender(<DoctorHeader doctor={controller.doctor} controller={controller} topInset="44px" />));
     fireEvent.click(screen.getByText('查看更多'));
     expect(screen.getByTestId('doctor-specialize').style.webkitLineClamp).toBe('100');
     fireEvent.click(screen.getByText('收起'));
     expect(screen.getByTestId('doctor-intro').style.webkitLineClamp).toBe('2');
+    fireEvent.click(within(header).getByText('北京协和医院'));
+    expect(onHospitalTap).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,8 +3,9 @@
 import { Button } from 'antd-mobile';
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
+import type { DeptTreeNode, SubDept } from '../../core/model/dept';
 import { sortRowChosen } from './doctorListRequest';
-import type { DoctorListController } from './doctorListController';
+import type { FilterPanel } from './doctorListController';
 
 /** The bar's bottom edge on screen, measured each time a panel opens. */
 function useBarBottom(bar: RefObject<HTMLElement | null>, panel: string | undefined): number | undefined {
@@ -21,34 +22,52 @@ function useBarBottom(bar: RefObject<HTMLElement | null>, panel: string | undefi
 export const SORT_ROW_HEIGHT = 47;
 export const DEPT_ROW_HEIGHT = 46;
 
-export function FilterPanelOverlay({ controller, bar }: { controller: DoctorListController; bar: RefObject<HTMLElement | null> }) {
-  const barBottom = useBarBottom(bar, controller.panel);
-  if (!controller.panel || barBottom === undefined) return null;
+export interface FilterPanelProps {
+  /** The panel on screen, if any. */
+  panel: FilterPanel | undefined;
+  sorts: readonly string[];
+  sortType: number;
+  deptTree: readonly DeptTreeNode[];
+  /** The first-level department highlighted on the left. */
+  parentIndex: number;
+  /** Its children that can be picked, on the right. */
+  deptChildren: readonly SubDept[];
+  chosenDeptName: string;
+  onClose: () => void;
+  onSortPicked: (row: number) => void;
+  onParentPicked: (row: number) => void;
+  onDeptPicked: (child: SubDept) => void;
+  onClear: () => void;
+}
+
+export function FilterPanelOverlay({ bar, ...props }: FilterPanelProps & { bar: RefObject<HTMLElement | null> }) {
+  const barBottom = useBarBottom(bar, props.panel);
+  if (!props.panel || barBottom === undefined) return null;
   // The panel's top edge is the bar's bottom edge less 1 px.
   const top = barBottom - 1;
   return createPortal(
     <div className="fd-overlay" style={{ top }} data-testid="filter-overlay">
-      <div className="fd-scrim" onClick={() => controller.closeDoctorFilterPanel()} data-testid="filter-scrim" />
-      {controller.panel === 'sort' ? (
-        <SortPanel controller={controller} />
+      <div className="fd-scrim" onClick={() => props.onClose()} data-testid="filter-scrim" />
+      {props.panel === 'sort' ? (
+        <SortPanel {...props} />
       ) : (
-        <DeptPanel controller={controller} height={Math.max(0, window.innerHeight - top - 2 * barBottom)} />
+        <DeptPanel {...props} height={Math.max(0, window.innerHeight - top - 2 * barBottom)} />
       )}
     </div>,
     document.body,
   );
 }
 
-function SortPanel({ controller }: { controller: DoctorListController }) {
+function SortPanel({ sorts, sortType, onSortPicked }: FilterPanelProps) {
   return (
-    <div className="fd-panel fd-sort-panel" style={{ height: SORT_ROW_HEIGHT * controller.sorts.length }} data-testid="sort-panel">
-      {controller.sorts.map((label, row) => (
+    <div className="fd-panel fd-sort-panel" style={{ height: SORT_ROW_HEIGHT * sorts.length }} data-testid="sort-panel">
+      {sorts.map((label, row) => (
         <button
           type="button"
           key={label}
-          className={`fd-sort-row${sortRowChosen(row, controller.sortType) ? ' fd-chosen' : ''}`}
+          className={`fd-sort-row${sortRowChosen(row, sortType) ? ' fd-chosen' : ''}`}
           style={{ height: SORT_ROW_HEIGHT }}
-          onClick={() => controller.onDoctorSortPicked(row)}
+          onClick={() => onSortPicked(row)}
         >
           {label}
         </button>
@@ -57,8 +76,16 @@ function SortPanel({ controller }: { controller: DoctorListController }) {
   );
 }
 
-function DeptPanel({ controller, height }: { controller: DoctorListController; height: number }) {
-  const tree = controller.deptTree;
+function DeptPanel({
+  deptTree: tree,
+  parentIndex,
+  deptChildren,
+  chosenDeptName,
+  onParentPicked,
+  onDeptPicked,
+  onClear,
+  height,
+}: FilterPanelProps & { height: number }) {
   return (
     <div className="fd-panel fd-dept-panel" style={{ height }} data-testid="dept-panel">
       <div className="fd-dept-columns">
@@ -67,9 +94,9 @@ function DeptPanel({ controller, height }: { controller: DoctorListController; h
             <button
               type="button"
               key={row}
-              className={`fd-dept-parent${row === controller.parentIndex ? ' fd-chosen' : ''}`}
+              className={`fd-dept-parent${row === parentIndex ? ' fd-chosen' : ''}`}
               style={{ height: DEPT_ROW_HEIGHT }}
-              onClick={() => controller.onDoctorParentPicked(row)}
+              onClick={() => onParentPicked(row)}
             >
               {node.parent?.parentFacName ?? ''}
             </button>
@@ -77,13 +104,13 @@ function DeptPanel({ controller, height }: { controller: DoctorListController; h
         </div>
         {tree.length > 0 && (
           <div className="fd-dept-children">
-            {controller.visibleChildren.map((child) => (
+            {deptChildren.map((child) => (
               <button
                 type="button"
                 key={child.secondFacId}
-                className={`fd-dept-child${child.secondFacName === controller.chosenDeptName ? ' fd-chosen' : ''}`}
+                className={`fd-dept-child${child.secondFacName === chosenDeptName ? ' fd-chosen' : ''}`}
                 style={{ height: DEPT_ROW_HEIGHT }}
-                onClick={() => controller.onDoctorDeptPicked(child)}
+                onClick={() => onDeptPicked(child)}
               >
                 {child.secondFacName}
               </button>
@@ -92,7 +119,7 @@ function DeptPanel({ controller, height }: { controller: DoctorListController; h
         )}
       </div>
       <div className="fd-dept-clear">
-        <Button block color="primary" onClick={() => controller.clearDoctorDeptFilter()}>
+        <Button block color="primary" onClick={() => onClear()}>
           清除
         </Button>
       </div>

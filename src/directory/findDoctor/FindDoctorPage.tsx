@@ -18,35 +18,20 @@ export const DOCTOR_ROW_PLACEHOLDER_HEIGHT = 280;
 /** The list lays rows out this far beyond the visible area, so image-heavy cards scroll smoothly. */
 export const DOCTOR_LIST_LAYOUT_BEYOND = 700;
 
-function DoctorRows({ controller }: { controller: DoctorListController }) {
+export function FindDoctorPage() {
+  const controller = useController(DoctorListController);
+  const bar = useRef<HTMLDivElement>(null);
   const list = useRef<PagedListHandle>(null);
+  const listShown = controller.viewState === 'content';
   useEffect(() => {
+    if (!listShown) return undefined;
     controller.scrollToTop = () => list.current?.scrollToTop(true);
     // The list's first pull-down refresh starts by itself once it is laid out.
     controller.refreshOnFirstLayout();
     return () => {
       controller.scrollToTop = undefined;
     };
-  }, [controller]);
-  return (
-    <PagedListView
-      handleRef={list}
-      refresh={controller.refresh}
-      items={controller.doctors}
-      itemKey={(doctor, index) => `${index}-${doctor.doctorId}`}
-      renderItem={(doctor) => <DoctorListItem doctor={doctor} onTap={(d) => controller.onDoctorRowTap(d)} />}
-      estimatedItemHeight={DOCTOR_ROW_PLACEHOLDER_HEIGHT}
-      layoutBeyond={DOCTOR_LIST_LAYOUT_BEYOND}
-      onRefresh={() => void controller.reloadDoctorList()}
-      onLoadMore={() => void controller.loadMoreDoctors()}
-      noMoreText={FIND_DOCTOR_NO_MORE_TEXT}
-    />
-  );
-}
-
-export function FindDoctorPage() {
-  const controller = useController(DoctorListController);
-  const bar = useRef<HTMLDivElement>(null);
+  }, [controller, listShown]);
   return (
     <div className="fd-page" data-testid="find-doctor-page">
       <AppBar
@@ -62,10 +47,35 @@ export function FindDoctorPage() {
       <FilterBar ref={bar} menus={controller.filterMenus} open={controller.panel} onMenuTap={(i) => controller.onDoctorMenuTap(i)} />
       <div className="fd-body">
         <ViewStateView state={controller.viewState} retry={() => void controller.refreshDoctorList()}>
-          <DoctorRows controller={controller} />
+          <PagedListView
+            handleRef={list}
+            refresh={controller.refresh}
+            items={controller.doctors}
+            itemKey={(doctor, index) => `${index}-${doctor.doctorId}`}
+            renderItem={(doctor) => <DoctorListItem doctor={doctor} onTap={(d) => controller.onDoctorRowTap(d)} />}
+            estimatedItemHeight={DOCTOR_ROW_PLACEHOLDER_HEIGHT}
+            layoutBeyond={DOCTOR_LIST_LAYOUT_BEYOND}
+            onRefresh={() => void controller.reloadDoctorList()}
+            onLoadMore={() => void controller.loadMoreDoctors()}
+            noMoreText={FIND_DOCTOR_NO_MORE_TEXT}
+          />
         </ViewStateView>
       </div>
-      <FilterPanelOverlay controller={controller} bar={bar} />
+      <FilterPanelOverlay
+        bar={bar}
+        panel={controller.panel}
+        sorts={controller.sorts}
+        sortType={controller.sortType}
+        deptTree={controller.deptTree}
+        parentIndex={controller.parentIndex}
+        deptChildren={controller.visibleChildren}
+        chosenDeptName={controller.chosenDeptName}
+        onClose={() => controller.closeDoctorFilterPanel()}
+        onSortPicked={(row) => controller.onDoctorSortPicked(row)}
+        onParentPicked={(row) => controller.onDoctorParentPicked(row)}
+        onDeptPicked={(child) => controller.onDoctorDeptPicked(child)}
+        onClear={() => controller.clearDoctorDeptFilter()}
+      />
     </div>
   );
 }

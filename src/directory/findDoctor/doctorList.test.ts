@@ -210,6 +210,22 @@ describe('paging', () => {
     expect(controller.doctors.map((d) => d.doctorId)).toEqual([100, 101]);
   });
 
+  it('a pull-up while a first page is on its way asks for nothing; the reload puts the footer back', async () => {
+    const { controller, pages, footer } = await started();
+    pages[0].resolve({ data: doctors(10) });
+    await flush();
+    controller.onDoctorSortPicked(2);
+    controller.refresh.beginLoading();
+    void controller.loadMoreDoctors();
+    expect(pages.map((p) => p.body?.page)).toEqual([1, 1]);
+    pages[1].resolve({ data: doctors(10, 50) });
+    await flush();
+    expect(footer.at(-1)).toBe('refreshed+reset');
+    expect(controller.refresh.footer).toBe('idle');
+    void controller.loadMoreDoctors();
+    expect(lastBody(pages)).toMatchObject({ page: 2, sortType: 33 });
+  });
+
   it('a reload scrolls the list back to its top', async () => {
     const { controller } = await started();
     const scroll = vi.fn();

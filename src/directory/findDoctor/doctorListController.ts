@@ -55,6 +55,8 @@ export class DoctorListController extends Controller {
   private started = false;
   private firstLayoutDone = false;
   private reloadRun = 0;
+  /** A first page is on its way: the rows on screen are about to be replaced. */
+  private reloading = false;
 
   constructor(private readonly services: DoctorListServices) {
     super();
@@ -122,15 +124,18 @@ export class DoctorListController extends Controller {
     this.scrollToTop?.();
     const run = (this.reloadRun += 1);
     this.page = 1;
+    this.reloading = true;
     const done = this.loadDoctorPage(run).then(
       () => {
         if (run !== this.reloadRun) return;
+        this.reloading = false;
         this.refresh.refreshCompleted(true);
         this.viewState = 'content';
         this.update();
       },
       () => {
         if (run !== this.reloadRun) return;
+        this.reloading = false;
         this.doctors = [];
         this.viewState = 'error';
         this.refresh.refreshCompleted(true);
@@ -169,8 +174,12 @@ export class DoctorListController extends Controller {
     if (reply.data.length === 0) this.refresh.loadNoData();
   }
 
-  /** Pull-up of the list. */
+  /**
+   * Pull-up of the list. While a first page is on its way it asks for nothing: the next page of rows that
+   * are about to go would mix into the new list (the reload's end puts the footer back).
+   */
   loadMoreDoctors(): Promise<void> {
+    if (this.reloading) return Promise.resolve();
     const run = this.reloadRun;
     this.page += 1;
     return this.loadDoctorPage(run).then(

@@ -1,5 +1,6 @@
 // The pull-to-refresh list of every paged screen: a pull-down indicator in front of the list, the load-more
-// footer, and rows built lazily through virtualization (a long list keeps few rows in the DOM).
+// footer, and rows built lazily through virtualization (a long list keeps few rows in the DOM). The list
+// scrolls itself, or inside a scroll parent given by a page whose list is part of a larger scrolling page.
 import {
   useCallback,
   useEffect,
@@ -13,7 +14,6 @@ import {
 } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { afterFrame } from '../../framework/frame';
-import { BRAND_COLOR } from '../brand';
 import { DEFAULT_NO_MORE_TEXT, FOOTER_HEIGHT, LoadMoreFooter, type FooterState } from '../LoadMoreFooter';
 import type { RefreshController } from './refreshController';
 import './pagedList.css';
@@ -24,10 +24,17 @@ export const HEADER_HEIGHT = 80;
 /** Time the footer rests after a load before the list may load again. */
 export const FOOTER_REST_MS = 300;
 const DRAG_RATIO = 0.6;
+/** Length of the smooth scroll back to the top (linear). */
+export const SCROLL_TO_TOP_MS = 150;
 
 export interface PagedListHandle {
-  /** Scrolls back to the first row (smoothly when `smooth`). */
+  /**
+   * Scrolls back to the top (in 150 ms when `smooth`). It gets there even when the rows are replaced on
+   * the way, and loads no more rows while it scrolls.
+   */
   scrollToTop(smooth?: boolean): void;
+  /** Shows the pull-down header and runs `onRefresh`, as a pull-down would; nothing while one runs. */
+  refresh(): void;
 }
 
 export interface PagedListViewProps<T> {
@@ -40,14 +47,27 @@ export interface PagedListViewProps<T> {
   /** How far beyond the visible area rows are laid out, in px (default two placeholder heights). */
   layoutBeyond?: number;
   /** The pull-down: the controller's `loadList`. */
-  onRefresh: () => void;
+  onRefresh?: () => void;
   /** The pull-up: the controller's `loadMoreList`. */
-  onLoadMore: () => void;
+  onLoadMore?: () => void;
+  /** Pull-down refresh on (default); false turns it off. */
+  enablePullDown?: boolean;
+  /** Loading more at the end on (default); false turns it off. */
+  enableLoadMore?: boolean;
+  /** Draws no load-more footer (default: only when loading more is off). */
+  hideFooter?: boolean;
   noMoreText?: string;
   /** Content above the rows, scrolling with them. */
   header?: ReactNode;
-  /** Colour of the pull-down indicator. */
+  /** Colour of the pull-down indicator (default the brand colour). */
   tint?: string;
+  /** Told the scroll offset on every scroll, in px from the top. */
+  onScroll?: (offset: number) => void;
+  /**
+   * The element that scrolls the list, for a list inside a larger scrolling page; without it the list
+   * scrolls itself.
+   */
+  scrollParent?: HTMLElement | null;
   handleRef?: Ref<PagedListHandle>;
 }
 
@@ -70,7 +90,7 @@ function PullIndicator({ distance, refreshing, completed, tint }: {
   distance: number;
   refreshing: boolean;
   completed: boolean;
-  tint: string;
+  tint: string | undefined;
 }) {
   const shown = refreshing || completed ? PULL_TRIGGER : distance;
   if (shown <= 0) return null;
@@ -83,13 +103,13 @@ function PullIndicator({ distance, refreshing, completed, tint }: {
       data-state={refreshing ? 'refreshing' : completed ? 'completed' : progress >= 1 ? 'armed' : 'pulling'}
       aria-hidden
     >
-      <svg viewBox="0 0 24 24" width={22} height={22} className={refreshing ? 'vm-pull-spin' : undefined}>
+      <svg viewBox="0 0 24 24" width={22} height={22} className={refreshing ? 'vm-pull-spin' : undefined} style={tint ? { color: tint } : undefined}>
         <circle
           cx="12"
           cy="12"
           r="8"
           fill="none"
-          stroke={tint}
+          stroke="currentColor"
           strokeWidth="2.4"
           strokeLinecap="round"
           strokeDasharray={refreshing ? '34 60' : `${(sweep / 360) * 50.3} 60`}
@@ -111,8 +131,43 @@ const ListFooter = ({ context }: { context: ListContext }) => (
   <LoadMoreFooter state={context.footerState} noMoreText={context.noMoreText} />
 );
 const ListHeader = ({ context }: { context: ListContext }) => <>{context.header}</>;
-const withHeader = { Header: ListHeader, Footer: ListFooter };
-const withoutHeader = { Footer: ListFooter };
+const parts = {
+  headerFooter: { Header: ListHeader, Footer: ListFooter },
+  header: { Header: ListHeader },
+  footer: { Footer: ListFooter },
+  none: {},
+};
+const listParts = (header: boolean, footer: boolean) =>
+  header ? (footer ? parts.headerFooter : parts.header) : footer ? parts.footer : parts.none;
+
+/**
+ * Moves the scroller to its top in `durationMs`, linearly, frame by frame from where it is: rows that are
+ * replaced or measured on the way do not stop it, and it always ends at 0.
+ */
+function scrollToTopOf(scroller: HTMLElement, durationMs: number, done: () => void): { cancel(): void } {
+  const from = scroller.scrollTop;
+  const start = performance.now();
+  let frame = 0;
+  let live = true;
+  const step = () => {
+    if (!live) return;
+    const progress = Math.min(1, (performance.now() - start) / durationMs);
+    scroller.scrollTop = progress >= 1 ? 0 : Math.min(scroller.scrollTop, from * (1 - progress));
+    if (progress < 1) {
+      frame = requestAnimationFrame(step);
+      return;
+    }
+    live = false;
+    done();
+  };
+  frame = requestAnimationFrame(step);
+  return {
+    cancel: () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    },
+  };
+}
 
 export function PagedListView<T>({
   refresh,
@@ -123,9 +178,14 @@ export function PagedListView<T>({
   layoutBeyond = estimatedItemHeight * 2,
   onRefresh,
   onLoadMore,
+  enablePullDown = true,
+  enableLoadMore = true,
+  hideFooter = !enableLoadMore,
   noMoreText = DEFAULT_NO_MORE_TEXT,
   header,
-  tint = BRAND_COLOR,
+  tint,
+  onScroll,
+  scrollParent,
   handleRef,
 }: PagedListViewProps<T>) {
   useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
@@ -135,10 +195,14 @@ export function PagedListView<T>({
   const [pullUp, setPullUp] = useState(0);
   const restUntil = useRef(0);
   const previousFooter = useRef(refresh.footer);
-  const callbacks = useRef({ onRefresh, onLoadMore });
+  const pullDownOn = enablePullDown && onRefresh !== undefined;
+  const loadMoreOn = enableLoadMore && onLoadMore !== undefined;
+  const callbacks = useRef({ onRefresh, onLoadMore, onScroll, pullDownOn, loadMoreOn });
   useEffect(() => {
-    callbacks.current = { onRefresh, onLoadMore };
+    callbacks.current = { onRefresh, onLoadMore, onScroll, pullDownOn, loadMoreOn };
   });
+  /** Set while the list scrolls itself back to the top; cleared by the scroll's end. */
+  const toTop = useRef<{ cancel(): void } | undefined>(undefined);
 
   if (previousFooter.current !== refresh.footer) {
     if (previousFooter.current === 'loading') restUntil.current = Date.now() + FOOTER_REST_MS;
@@ -148,14 +212,33 @@ export function PagedListView<T>({
   useImperativeHandle(
     handleRef,
     () => ({
-      scrollToTop: (smooth = true) => virtuoso.current?.scrollTo({ top: 0, behavior: smooth ? 'smooth' : 'auto' }),
+      scrollToTop: (smooth = true) => {
+        toTop.current?.cancel();
+        toTop.current = undefined;
+        if (!scroller) {
+          virtuoso.current?.scrollTo({ top: 0 });
+          return;
+        }
+        if (!smooth || scroller.scrollTop <= 0) {
+          scroller.scrollTop = 0;
+          return;
+        }
+        const run = scrollToTopOf(scroller, SCROLL_TO_TOP_MS, () => {
+          if (toTop.current === run) toTop.current = undefined;
+        });
+        toTop.current = run;
+      },
+      refresh: () => {
+        if (callbacks.current.pullDownOn && refresh.beginRefresh()) callbacks.current.onRefresh?.();
+      },
     }),
-    [],
+    [scroller, refresh],
   );
+  useEffect(() => () => toTop.current?.cancel(), []);
 
   const loadMore = useCallback(() => {
-    if (Date.now() < restUntil.current) return;
-    if (refresh.beginLoading()) callbacks.current.onLoadMore();
+    if (!callbacks.current.loadMoreOn || toTop.current || Date.now() < restUntil.current) return;
+    if (refresh.beginLoading()) callbacks.current.onLoadMore?.();
   }, [refresh]);
 
   // Touch gestures: pulling down at the top refreshes, pulling up at the end loads more.
@@ -176,8 +259,9 @@ export function PagedListView<T>({
       if (startY === undefined || y === undefined) return;
       const delta = y - startY;
       if (mode === undefined) {
-        if (delta > 0 && atTop() && refresh.header !== 'refreshing') mode = 'down';
-        else if (delta < 0 && atEnd() && (refresh.footer === 'idle' || refresh.footer === 'failed')) mode = 'up';
+        const { pullDownOn: down, loadMoreOn: up } = callbacks.current;
+        if (down && delta > 0 && atTop() && refresh.header !== 'refreshing') mode = 'down';
+        else if (up && delta < 0 && atEnd() && (refresh.footer === 'idle' || refresh.footer === 'failed')) mode = 'up';
         else return;
       }
       distance = Math.max(0, Math.min(HEADER_HEIGHT, Math.abs(delta) * DRAG_RATIO));
@@ -188,7 +272,7 @@ export function PagedListView<T>({
     const onEnd = () => {
       if (mode === 'down') {
         setPullDown(0);
-        if (distance >= PULL_TRIGGER && refresh.beginRefresh()) callbacks.current.onRefresh();
+        if (distance >= PULL_TRIGGER && refresh.beginRefresh()) callbacks.current.onRefresh?.();
       } else if (mode === 'up') {
         setPullUp(0);
         if (distance >= PULL_TRIGGER) loadMore();
@@ -199,6 +283,7 @@ export function PagedListView<T>({
     };
     // Scrolling until the footer shows loads more by itself; a list that fits on the screen needs a pull-up.
     const onScroll = () => {
+      callbacks.current.onScroll?.(Math.max(0, scroller.scrollTop));
       if (refresh.footer !== 'idle' || scroller.scrollTop <= 0) return;
       if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= FOOTER_HEIGHT) loadMore();
     };
@@ -220,10 +305,11 @@ export function PagedListView<T>({
     refresh.footer === 'idle' || refresh.footer === 'failed' ? (pullUp >= PULL_TRIGGER ? 'armed' : refresh.footer) : refresh.footer;
 
   return (
-    <div className="vm-paged-list">
+    <div className={scrollParent ? 'vm-paged-list vm-paged-list-in-parent' : 'vm-paged-list'}>
       <Virtuoso
         ref={virtuoso}
         className="vm-paged-list-scroller"
+        customScrollParent={scrollParent ?? undefined}
         scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
         data={items}
         defaultItemHeight={estimatedItemHeight}
@@ -233,7 +319,7 @@ export function PagedListView<T>({
           <DeferredRow height={estimatedItemHeight} build={() => renderItem(item, index)} />
         )}
         context={{ footerState, noMoreText, header }}
-        components={header ? withHeader : withoutHeader}
+        components={listParts(header !== undefined, !hideFooter)}
       />
       <PullIndicator
         distance={pullDown}
