@@ -20,7 +20,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['src/testSetup.ts'],
+    setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
   },
 });

@@ -3,9 +3,8 @@ import type { Binding, RouteDefinition } from '../core/framework';
 import { LoginGuardMiddleware } from './loginGuardMiddleware';
 import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
-import { DoctorListBinding } from '../directory/findDoctor/doctorListBinding';
-import { DoctorDetailBinding } from '../directory/doctor/doctorDetailBinding';
-import { DoctorIntroBinding } from '../directory/doctor/doctorIntroController';
+import { DoctorListBinding } from '../directory/findDoctor';
+import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
 import { DoctorDetailPage, DoctorIntroPage, FindDoctorPage, PlaceholderPage as Placeholder } from './pages/lazyPages';
 
 // Bindings of screens built later register their controllers here as the screens arrive.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../platform/fakes';
+import { installFakePlatform, type FakePlatform } from '../test/platformFakes';
 import { setDebugLogSink } from '../core/framework/debugLog';
 import { localStore } from '../core/store/localStore';
 import { MemoryPreferences } from '../core/store/preferences';

@@ -1,5 +1,5 @@
 // The phone SDKs and platform services the app calls, as ports. Each has a web implementation
-// (src/platform/web) and a test fake (src/platform/fakes.ts).
+// (src/platform/web) and a test fake (src/test/platformFakes.ts).
 
 // ---- permissions ----------------------------------------------------------------------------------
 

@@ -3,8 +3,7 @@ import type { Binding } from '../../core/framework';
 import { CurrentHospital } from '../../directory/currentHospital';
 import { MainTabController } from './mainTabController';
 import { mainTabItems } from './mainTabItems';
-import { DoctorListController } from '../../directory/findDoctor/doctorListController';
-import { createDoctorListController } from '../../directory/findDoctor/doctorListBinding';
+import { DoctorListController, createDoctorListController } from '../../directory/findDoctor';
 
 // antd-mobile's toast (with its popup animation) is loaded with the first hint, not with the shell.
 function showExitHint(): void {

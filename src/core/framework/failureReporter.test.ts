@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { installFakePlatform, type FakePlatform } from '../../test/platformFakes';
 import { setDebugLogSink } from './debugLog';
 import { FAILURE_EVENT, reportFailure } from './failureReporter';
 

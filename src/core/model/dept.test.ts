@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deptItemToJson, deptTreeNodeToJson, readDeptItem, readDeptTreeNode } from './dept';
-import { failurePath } from './testing';
+import { failurePath } from '../../test/readerCases';
 
 describe('readDeptItem', () => {
   it('reads the two keys the app uses and writes all seven back', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { doctorInfoToJson, doctorScheduleToJson, newDoctorInfo, readDoctorEvaluation, readDoctorInfo, readDoctorSchedule } from './doctor';
-import { failurePath, minimalDoctor } from './testing';
+import { failurePath, minimalDoctor } from '../../test/readerCases';
 
 describe('readDoctorInfo', () => {
   it('gives the defaults to a doctor with only the required keys', () => {

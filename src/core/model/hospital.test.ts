@@ -9,7 +9,7 @@ import {
   readHospitalListItem,
 } from './hospital';
 import { readHospitalDoctors } from './hospitalDoctors';
-import { failurePath, minimalDoctor } from './testing';
+import { failurePath, minimalDoctor } from '../../test/readerCases';
 
 describe('readHospitalListItem', () => {
   it('reads an item with only hosId as empty texts and zero coordinates', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loginRequestToJson, readLoginReply, smsCodeRequestToJson } from './login';
-import { failurePath } from './testing';
+import { failurePath } from '../../test/readerCases';
 
 describe('readLoginReply', () => {
   it.each([

@@ -4,7 +4,7 @@ import { cityGroupToJson, hotCityReplyToJson, readCityGroup, readHotCityReply } 
 import { diseaseDetailToJson, diseaseItemToJson, readDiseaseDetail, readDiseaseItem } from './disease';
 import { readHospitalListItem } from './hospital';
 import { readHitContent, readSearchResults, searchResultsToJson } from './search';
-import { failurePath } from './testing';
+import { failurePath } from '../../test/readerCases';
 import { readVersionInfo, readVersionReply, versionInfoToJson, versionReplyToJson } from './version';
 import { readWeatherReply, weatherReplyToJson } from './weather';
 

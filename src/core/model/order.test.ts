@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dutyTypeText, orderActionText, orderStatusTone, orderStatusText, orderToJson, readOrder } from './order';
 import { idTypeName, patientToJson, readPatientInfo } from './patient';
-import { failurePath, minimalOrder } from './testing';
+import { failurePath, minimalOrder } from '../../test/readerCases';
 
 describe('readOrder', () => {
   it('reads every key and writes the same 25 back in order', () => {

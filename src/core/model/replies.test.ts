@@ -23,7 +23,7 @@ import {
   readSearchReply,
   readTipsReply,
 } from './replies';
-import { failurePath, minimalDoctor, minimalOrder } from './testing';
+import { failurePath, minimalDoctor, minimalOrder } from '../../test/readerCases';
 import { readVersionReply } from './version';
 import { readWeatherReply } from './weather';
 

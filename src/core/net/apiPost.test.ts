@@ -5,12 +5,12 @@ import { ensureKeyPair } from '../../../server/keys';
 import { settings } from '../config/settings';
 import { AppState } from '../config/appState';
 import { setPlatform } from '../../platform';
-import { installFakePlatform } from '../../platform/fakes';
+import { installFakePlatform } from '../../test/platformFakes';
 import { CurrentCity, resetCurrentCity } from '../store/currentCity';
 import { emptyProfile, setCurrentUser } from '../store/currentUser';
 import { apiPost } from './apiPost';
 import { setHttpService } from './httpService';
-import { pointClientAtStandIn, startTestStandIn } from './testing/standInClient';
+import { pointClientAtStandIn, startTestStandIn } from '../../test/standInClient';
 
 const decrypt = makeDecryptor(ensureKeyPair().privatePem);
 const ECHO = 'app/v1/test/echo';

@@ -8,7 +8,7 @@ import { readHospitalListItem, type HospitalListItem } from '../model/hospital';
 import { readHitContent } from '../model/search';
 import { setCurrentUser } from '../store/currentUser';
 import * as api from './api';
-import { openTestBed, type EndpointTestBed } from './testing/apiTestBed';
+import { openTestBed, type EndpointTestBed } from '../../test/apiTestBed';
 import { rsaEncryptField } from './rsa';
 
 let bed: EndpointTestBed;

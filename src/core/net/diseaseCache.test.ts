@@ -8,8 +8,8 @@ import { StorageKeys } from '../store/storageKeys';
 import { formatLocalDateTime, parseLocalDateTime } from '../util/localDateTime';
 import * as api from './api';
 import { HttpFailure } from './networkError';
-import { openTestBed, type EndpointTestBed } from './testing/apiTestBed';
-import { rejection } from './testing/rejection';
+import { openTestBed, type EndpointTestBed } from '../../test/apiTestBed';
+import { rejection } from '../../test/rejection';
 
 describe('fetchDiseaseList cache', () => {
   let bed: EndpointTestBed;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningStandIn } from '../../../server/serve';
-import { installFakePlatform } from '../../platform/fakes';
+import { installFakePlatform } from '../../test/platformFakes';
 import { emptyProfile, setCurrentUser } from '../store/currentUser';
 import { apiPost } from './apiPost';
 import { HttpService, setHttpService } from './httpService';
@@ -16,8 +16,8 @@ import {
   SendTimeoutFailure,
   describeNetworkError,
 } from './networkError';
-import { rejection as failureOf } from './testing/rejection';
-import { pointClientAtStandIn, startTestStandIn } from './testing/standInClient';
+import { rejection as failureOf } from '../../test/rejection';
+import { pointClientAtStandIn, startTestStandIn } from '../../test/standInClient';
 
 const ECHO = 'app/v1/test/echo';
 const ACCOUNT = 'app/v1/test/account';

@@ -9,7 +9,7 @@ import { PagedListView } from '../../core/view/pagedList/PagedListView';
 import { ViewStateView } from '../../core/view/ViewStateView';
 import { DoctorDetailController } from './doctorDetailController';
 import { DoctorHeader } from './DoctorHeader';
-import { titleBarOpaque } from './doctorText';
+import { titleBarOpaque } from '../doctorViews/doctorText';
 import { EvaluationItem, EvaluationsEmpty } from './EvaluationItem';
 import { ScheduleSection } from './ScheduleSection';
 import { SimilarDoctors } from './SimilarDoctors';

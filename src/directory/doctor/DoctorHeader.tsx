@@ -3,10 +3,10 @@
 import { useEffect } from 'react';
 import type { DoctorInfo } from '../../core/model/doctor';
 import { INTRO_FOLDED_LINES } from './doctorDetailController';
-import { DoctorTopBackground, FoldArrow, HospitalLinkIcon, TextBadge } from './doctorIcons';
-import { DoctorPhoto } from './doctorShared';
-import { formatDecimal, gradeLine, headerHospitalFontSize, workYearsText } from './doctorText';
-import { markHeaderPainted } from './perfMarks';
+import { DoctorTopBackground, FoldArrow, HospitalLinkIcon, TextBadge } from '../doctorViews/doctorIcons';
+import { DoctorPhoto } from '../doctorViews/doctorShared';
+import { formatDecimal, gradeLine, headerHospitalFontSize, workYearsText } from '../doctorViews/doctorText';
+import { markHeaderPainted } from '../doctorViews/perfMarks';
 
 export const HEADER_BACKGROUND_HEIGHT = 245;
 

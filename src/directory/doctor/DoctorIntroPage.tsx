@@ -3,8 +3,8 @@ import { useController } from '../../core/framework';
 import { AppBar } from '../../core/view/appBar';
 import { practiceSiteNames, siteCircleColour } from './doctorIntroRules';
 import { DoctorIntroController } from './doctorIntroController';
-import { DoctorPhoto } from './doctorShared';
-import { brLines } from './doctorText';
+import { DoctorPhoto } from '../doctorViews/doctorShared';
+import { brLines } from '../doctorViews/doctorText';
 import './doctorIntro.css';
 
 function Section({ title, text }: { title: string; text: string }) {

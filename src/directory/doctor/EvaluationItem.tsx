@@ -1,7 +1,7 @@
 // One patient evaluation inside the page's one white evaluation card.
 import type { DoctorEvaluation } from '../../core/model/doctor';
-import { EvaluationStar } from './doctorIcons';
-import { evaluationCorners, evaluationTagWords, starCount } from './doctorText';
+import { EvaluationStar } from '../doctorViews/doctorIcons';
+import { evaluationCorners, evaluationTagWords, starCount } from '../doctorViews/doctorText';
 
 const RADIUS = 10;
 

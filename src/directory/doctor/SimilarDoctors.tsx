@@ -1,8 +1,8 @@
 // "您可能还想了解": the doctors like this one, shown when the first site has nothing to book.
 import type { DoctorInfo } from '../../core/model/doctor';
 import { platform } from '../../platform';
-import { FamousDoctorTag } from './doctorIcons';
-import { DoctorPhoto } from './doctorShared';
+import { FamousDoctorTag } from '../doctorViews/doctorIcons';
+import { DoctorPhoto } from '../doctorViews/doctorShared';
 import { FitText } from './FitText';
 
 /** The strip is a little taller on the 428 px wide iPhones. */

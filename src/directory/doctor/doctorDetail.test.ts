@@ -5,8 +5,8 @@ import type { HospitalListItem } from '../../core/model/hospital';
 import { ServiceRefusal } from '../../core/net/serviceRefusal';
 import { DoctorDetailController, type DoctorRouteArgs } from './doctorDetailController';
 import type { DoctorDetailServices } from './doctorDetailServices';
-import { recordRefreshCommands } from './refreshRecorder';
-import { doctorFixture, evaluationFixture, hospitalFixture, siteFixture } from './doctorFixtures';
+import { recordRefreshCommands } from '../../test/refreshRecorder';
+import { doctorFixture, evaluationFixture, hospitalFixture, siteFixture } from '../../test/doctorFixtures';
 
 interface Deferred<T> {
   promise: Promise<T>;

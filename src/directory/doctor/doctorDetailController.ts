@@ -14,7 +14,7 @@ import {
   evaluationsExhausted,
   similarDoctorsBody,
 } from './doctorRequests';
-import { withoutSearchMarks } from './doctorText';
+import { withoutSearchMarks } from '../doctorViews/doctorText';
 import { firstDayOffset } from './weekGrid';
 import { GridScrollController } from './gridScroll';
 import type { DoctorDetailServices } from './doctorDetailServices';

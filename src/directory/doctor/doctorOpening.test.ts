@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Navigator, Registry } from '../../core/framework';
 import { DoctorDetailBinding, openDoctorPage } from './doctorDetailBinding';
 import { DoctorDetailController } from './doctorDetailController';
-import { doctorFixture, hospitalFixture } from './doctorFixtures';
+import { doctorFixture, hospitalFixture } from '../../test/doctorFixtures';
 
 function stack() {
   const registry = new Registry();

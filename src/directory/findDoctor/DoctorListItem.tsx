@@ -2,11 +2,11 @@
 import { memo } from 'react';
 import type { DoctorInfo } from '../../core/model/doctor';
 import { buildTagChips } from '../../core/view/tagChips';
-import { practisesAtSeveralSites } from '../doctor/doctorEntry';
-import { RankStar, SeveralSitesCorner } from '../doctor/doctorIcons';
-import { DoctorPhoto, DoctorSpecialty } from '../doctor/doctorShared';
-import { formatDecimal, workYearsText } from '../doctor/doctorText';
-import { markDoctorRowTap } from '../doctor/perfMarks';
+import { practisesAtSeveralSites } from '../doctorViews/doctorEntry';
+import { RankStar, SeveralSitesCorner } from '../doctorViews/doctorIcons';
+import { DoctorPhoto, DoctorSpecialty } from '../doctorViews/doctorShared';
+import { formatDecimal, workYearsText } from '../doctorViews/doctorText';
+import { markDoctorRowTap } from '../doctorViews/perfMarks';
 
 /** Redrawn only when its doctor or its tap callback changes. */
 export const DoctorListItem = memo(function DoctorListItem({

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DeptTreeNode } from '../../core/model/dept';
 import type { DoctorInfo } from '../../core/model/doctor';
 import type { DeptTreeReply, DoctorListReply } from '../../core/model/replies';
-import { doctorFixture } from '../doctor/doctorFixtures';
-import { recordRefreshCommands } from '../doctor/refreshRecorder';
+import { doctorFixture } from '../../test/doctorFixtures';
+import { recordRefreshCommands } from '../../test/refreshRecorder';
 import { DoctorListController, type DoctorListServices } from './doctorListController';
 
 type Body = Parameters<DoctorListServices['fetchDoctorList']>[0];

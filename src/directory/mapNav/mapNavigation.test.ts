@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry } from '../../core/framework';
-import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { installFakePlatform, type FakePlatform } from '../../test/platformFakes';
 import { amapRouteUri, baiduRouteUri, coordinateText, hasMapPosition } from './mapUris';
 import { showMapNavigationSheet } from './mapNavigation';
 

@@ -7,11 +7,11 @@ import { AppState } from '../../config/appState';
 import { setPlatform } from '../../../platform';
 import { ReadFailure } from '../../model/read';
 import { HttpFailure } from '../networkError';
-import { openTestBed, type EndpointTestBed } from '../testing/apiTestBed';
+import { openTestBed, type EndpointTestBed } from '../../../test/apiTestBed';
 import * as api from '.';
 import type { CreateOrderBody, DoctorCommentBody } from './orders';
 import type { DoctorListBody } from './doctors';
-import { rejection } from '../testing/rejection';
+import { rejection } from '../../../test/rejection';
 
 const comment: DoctorCommentBody = {
   hosId: 2,

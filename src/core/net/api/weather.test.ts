@@ -6,7 +6,7 @@ import { ReadFailure } from '../../model/read';
 import { HttpService, setHttpService } from '../httpService';
 import { ConnectTimeoutFailure, HttpFailure } from '../networkError';
 import { fetchWeather } from './weather';
-import { rejection } from '../testing/rejection';
+import { rejection } from '../../../test/rejection';
 
 describe('fetchWeather', () => {
   let server: ReturnType<typeof createServer>;

@@ -1,5 +1,5 @@
 // Test helper: records the footer and header commands a controller gives its list, in order.
-import type { RefreshController } from '../../core/view/pagedList/refreshController';
+import type { RefreshController } from '../core/view/pagedList/refreshController';
 
 export function recordRefreshCommands(refresh: RefreshController): string[] {
   const log: string[] = [];

@@ -24,8 +24,8 @@ import type {
   SystemBarsPort,
   SystemBarStyle,
   UriLauncherPort,
-} from './ports';
-import { setPlatform } from './index';
+} from '../platform/ports';
+import { setPlatform } from '../platform/index';
 
 /** One recorded call: the operation's name and its arguments. */
 export interface Call {

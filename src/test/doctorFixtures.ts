@@ -1,6 +1,6 @@
 // Small records for the doctor screens' tests.
-import { newDoctorInfo, readDoctorSchedule, type DoctorEvaluation, type DoctorInfo, type DoctorSchedule } from '../../core/model/doctor';
-import { readHospitalListItem, type HospitalListItem } from '../../core/model/hospital';
+import { newDoctorInfo, readDoctorSchedule, type DoctorEvaluation, type DoctorInfo, type DoctorSchedule } from '../core/model/doctor';
+import { readHospitalListItem, type HospitalListItem } from '../core/model/hospital';
 
 export function doctorFixture(overrides: Partial<DoctorInfo> = {}): DoctorInfo {
   return {

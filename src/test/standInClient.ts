@@ -1,8 +1,8 @@
 // Test helpers: a stand-in service on a free port with the app's client pointed at it.
-import { startStandIn, type RunningStandIn } from '../../../../server/serve';
-import type { ApiRoute } from '../../../../server/api/types';
-import { ok } from '../../../../server/envelope';
-import { defaultHttpConfig, HttpService, setHttpService, type HttpConfig } from '../httpService';
+import { startStandIn, type RunningStandIn } from '../../server/serve';
+import type { ApiRoute } from '../../server/api/types';
+import { ok } from '../../server/envelope';
+import { defaultHttpConfig, HttpService, setHttpService, type HttpConfig } from '../core/net/httpService';
 
 /** Answers with the body it received. */
 export const echoRoute: ApiRoute = { path: 'app/v1/test/echo', handle: (request) => ok({ body: request.body }) };

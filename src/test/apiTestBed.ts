@@ -1,15 +1,15 @@
 // Test set-up shared by the service routine tests: a running stand-in that the app's client talks to, a
 // fresh in-memory store, the empty user, the initial city and a fake platform.
-import { startStandIn, type RunningStandIn } from '../../../../server/serve';
-import type { ApiRoute } from '../../../../server/api/types';
-import type { StandInOptions } from '../../../../server/app';
-import { AppState } from '../../config/appState';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fakes';
-import { resetCurrentCity } from '../../store/currentCity';
-import { setCurrentUser, emptyProfile } from '../../store/currentUser';
-import { localStore } from '../../store/localStore';
-import { MemoryPreferences } from '../../store/preferences';
-import { setHttpService } from '../httpService';
+import { startStandIn, type RunningStandIn } from '../../server/serve';
+import type { ApiRoute } from '../../server/api/types';
+import type { StandInOptions } from '../../server/app';
+import { AppState } from '../core/config/appState';
+import { installFakePlatform, type FakePlatform } from './platformFakes';
+import { resetCurrentCity } from '../core/store/currentCity';
+import { setCurrentUser, emptyProfile } from '../core/store/currentUser';
+import { localStore } from '../core/store/localStore';
+import { MemoryPreferences } from '../core/store/preferences';
+import { setHttpService } from '../core/net/httpService';
 import { pointClientAtStandIn } from './standInClient';
 
 export interface EndpointTestBed {

@@ -1,5 +1,5 @@
 // Fixtures shared by the record tests: the smallest objects each reader accepts.
-import { ReadFailure } from './read';
+import { ReadFailure } from '../core/model/read';
 
 /** A doctor object with only the required keys. */
 export const minimalDoctor = {
