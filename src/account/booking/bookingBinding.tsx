@@ -4,20 +4,21 @@ import { createOrder } from '../../core/net/api/orders';
 import { fetchPatients } from '../../core/net/api/patients';
 import { localStore } from '../../core/store/localStore';
 import { hideKeyboard } from '../../core/view/hideKeyboard';
-import { showToast } from '../../core/view/toast';
+import { showToastLater } from '../accountViews/lazyToast';
 import { platform } from '../../platform';
 import { openAddPatientPage } from '../patient';
 import { BookingController } from './bookingController';
 import type { BookingServices } from './bookingServices';
-import { NoticeDialog } from './NoticeDialog';
 
 export function appBookingServices(navigator: Navigator = appNavigator): BookingServices {
   return {
     createOrder,
     fetchPatients,
-    showToast: (message, seconds) => showToast(message, { seconds }),
+    showToast: (message, seconds) => showToastLater(message, seconds),
     showNotice: (text) =>
-      void navigator.dialog((close) => <NoticeDialog text={text} onClose={() => close()} />, { name: 'booking_notice', dismissible: false }),
+      void import('./NoticeDialog').then(({ NoticeDialog }) =>
+        navigator.dialog((close) => <NoticeDialog text={text} onClose={() => close()} />, { name: 'booking_notice', dismissible: false }),
+      ),
     analyticsEvent: (name, props) => platform.analytics.event(name, props),
     hideKeyboard,
     openAddPatient: () => openAddPatientPage(navigator),

@@ -1,15 +1,17 @@
 // How the order screens are registered: "/order" and "/order_detail" share one controller, so the detail
 // opened from the list finds the list's instance.
+import { lazy, Suspense } from 'react';
 import { appNavigator, type Binding, type Navigator } from '../../core/framework';
 import { cancelOrder, fetchOrderList } from '../../core/net/api/orders';
 import { hideKeyboard } from '../../core/view/hideKeyboard';
-import { showToast } from '../../core/view/toast';
+import { showToastLater } from '../accountViews/lazyToast';
 import { openDoctorPage } from '../../directory/doctor';
-import { showMapNavigationSheet } from '../../directory/mapNav';
 import { platform } from '../../platform';
-import { OrderCancelSheet } from './OrderCancelSheet';
 import { OrderListController } from './orderListController';
 import type { OrderListServices } from './orderServices';
+
+// The sheet and the map chooser load with their first use, not with the route table.
+const OrderCancelSheet = lazy(() => import('./OrderCancelSheet').then((module) => ({ default: module.OrderCancelSheet })));
 
 /**
  * What refreshes the personal center's pending-order cards after a cancellation. The personal center
@@ -25,15 +27,23 @@ export function appOrderListServices(navigator: Navigator = appNavigator): Order
   return {
     fetchOrderList,
     cancelOrder,
-    showToast: (message) => showToast(message),
+    showToast: (message) => showToastLater(message),
     analyticsEvent: (name, props) => platform.analytics.event(name, props),
     hideKeyboard,
     openOrderDetail: (order, index) => void navigator.toNamed('/order_detail', { order, index }),
     openEvaluation: (order) => void navigator.toNamed('/user_comment', order),
     openDoctor: (doctor) => void openDoctorPage({ doctor }, navigator),
-    openMapNavigation: (latitude, longitude, address) => showMapNavigationSheet(latitude, longitude, address, navigator),
+    openMapNavigation: (latitude, longitude, address) =>
+      void import('../../directory/mapNav').then((mapNav) => mapNav.showMapNavigationSheet(latitude, longitude, address, navigator)),
     openCancelSheet: () => {
-      void navigator.bottomSheet(() => <OrderCancelSheet />, { name: 'order_cancel' });
+      void navigator.bottomSheet(
+        () => (
+          <Suspense fallback={null}>
+            <OrderCancelSheet />
+          </Suspense>
+        ),
+        { name: 'order_cancel' },
+      );
       return navigator.top?.id;
     },
     closeEntry: (id) => navigator.closeEntry(id),
