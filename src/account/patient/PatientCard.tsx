@@ -47,11 +47,11 @@ export function PatientCard({ patient, deletable, confirming, onDeleteTap, onCon
     );
   }
   const action = confirming ? (
-    <span className="pt-confirm" role="button" data-testid="patient-confirm-delete">
+    <span className="pt-confirm" data-testid="patient-confirm-delete">
       确认删除
     </span>
   ) : (
-    <span className="pt-delete" role="button" aria-label="删除" data-testid="patient-delete">
+    <span className="pt-delete" aria-label="删除" data-testid="patient-delete">
       <DeleteOutline fontSize={22} color="#fff" />
     </span>
   );
