@@ -29,3 +29,10 @@ export const topPage = (page: Page) => page.locator('.vm-page:not(.vm-page-leavi
 export async function toast(page: Page, text: string): Promise<void> {
   await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor();
 }
+
+/** Starts the app again at a route link (a new hash alone does not reload the page). */
+export async function restartAt(journey: Journey, hash = ''): Promise<void> {
+  await journey.page.goto('about:blank');
+  await journey.page.goto(`${journey.standIn.url}/${hash}`);
+  await journey.page.locator('.vm-stack').waitFor();
+}
