@@ -1,6 +1,6 @@
 // The header picture with the avatar and the user line, and the menu card overlapping its lower edge.
-import { svgUrl } from '../../core/view/svgIcon';
 import { RightOutline } from 'antd-mobile-icons';
+import { svgUrl } from '../../core/view/svgIcon';
 
 export interface ProfileMenuRow {
   title: string;
@@ -18,7 +18,8 @@ export interface ProfileHeaderProps {
 export function ProfileHeader({ userLine, menu, onUserLineTap, onRowTap }: ProfileHeaderProps) {
   return (
     <div className="pc-head">
-      <div className="pc-head-picture" style={{ backgroundImage: `url(${svgUrl('profile_bg')})` }}>
+      <div className="pc-head-picture">
+        <img className="pc-head-bg" src={svgUrl('profile_bg')} alt="" />
         <img className="pc-avatar" src={svgUrl('user_icon')} width={64} height={64} alt="" />
         <button type="button" className="pc-user-line" onClick={onUserLineTap} data-testid="profile-user-line">
           {userLine}
