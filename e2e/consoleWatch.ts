@@ -14,11 +14,14 @@ export interface ConsoleWatch {
   expectNoSecrets(...texts: string[]): void;
 }
 
-/** The stand-in's secrets: session tokens, their mobiles and every SMS code sent. */
+/** The stand-in's secrets: session tokens, mobiles, every SMS code sent, the patients' ID numbers and mobiles. */
 export function standInSecrets(standIn: RunningStandIn): string[] {
   const secrets: string[] = [];
   for (const [token, session] of standIn.state.sessions) secrets.push(token, session.mobile);
   for (const [mobile, sms] of standIn.state.smsCodes) secrets.push(mobile, sms.code);
+  for (const account of standIn.state.accounts.values()) {
+    for (const patient of account.patients) secrets.push(patient.patientIdNo, patient.mobile);
+  }
   return secrets;
 }
 

@@ -81,7 +81,6 @@ export function LoginPage() {
           color="primary"
           block
           loading={submitting}
-          disabled={succeeded}
           onClick={() => void controller.onLoginTap()}
         >
           {succeeded ? <CheckOutline fontSize={20} aria-label="登录成功" /> : '登录'}
