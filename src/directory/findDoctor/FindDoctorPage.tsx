@@ -7,8 +7,7 @@ import { buildSearchIcon } from '../../core/view/searchIcon';
 import { ViewStateView } from '../../core/view/ViewStateView';
 import { DoctorListController } from './doctorListController';
 import { DoctorListItem } from './DoctorListItem';
-import { FilterBar } from './FilterBar';
-import { FilterPanelOverlay } from './FilterPanels';
+import { FilterBar, FilterPanelOverlay } from '../filterBar';
 import './findDoctor.css';
 
 export const FIND_DOCTOR_NO_MORE_TEXT = '更多优质医生，敬请期待!';
