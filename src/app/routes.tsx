@@ -5,7 +5,16 @@ import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
-import { DoctorDetailPage, DoctorIntroPage, FindDoctorPage, PlaceholderPage as Placeholder } from './pages/lazyPages';
+import { HospitalListBinding } from '../directory/hospitalList';
+import { DeptPageBinding } from '../directory/allDept';
+import {
+  DeptPage,
+  DoctorDetailPage,
+  DoctorIntroPage,
+  FindDoctorPage,
+  HospitalListPage,
+  PlaceholderPage as Placeholder,
+} from './pages/lazyPages';
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
@@ -15,12 +24,12 @@ export const DiseaseListBinding: Binding = none;
 export const DiseaseDetailBinding: Binding = none;
 export { DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
 export const BookingBinding: Binding = none;
-export const HospitalListBinding: Binding = none;
+export { HospitalListBinding };
 export const HospitalIntroBinding: Binding = none;
 export const HospitalDeptBinding: Binding = none;
 export const ProfileBinding: Binding = none;
 export const HospitalDetailBinding: Binding = none;
-export const DeptPageBinding: Binding = none;
+export { DeptPageBinding };
 export const FeedbackBinding: Binding = none;
 export const AccountBinding: Binding = none;
 /** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
@@ -45,12 +54,12 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/doctor', page: FindDoctorPage, binding: DoctorListBinding },
     { name: '/doctor_detail', page: DoctorDetailPage, binding: DoctorDetailBinding },
     { name: '/reserve', page: Placeholder, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
-    { name: '/hospital', page: Placeholder, binding: HospitalListBinding },
+    { name: '/hospital', page: HospitalListPage, binding: HospitalListBinding },
     { name: '/hospital_intro', page: Placeholder, binding: HospitalIntroBinding },
     { name: '/hos_dept_doc', page: Placeholder, binding: HospitalDeptBinding },
     { name: '/profile', page: Placeholder, binding: ProfileBinding },
     { name: '/hospital_detail', page: Placeholder, binding: HospitalDetailBinding },
-    { name: '/all_dept', page: Placeholder, binding: DeptPageBinding },
+    { name: '/all_dept', page: DeptPage, binding: DeptPageBinding },
     { name: '/feedback', page: Placeholder, binding: FeedbackBinding },
     { name: '/account', page: Placeholder, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/order', page: Placeholder, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },

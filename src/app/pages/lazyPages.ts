@@ -18,6 +18,14 @@ export const DoctorIntroPage = lazyPage(
   () => import('../../directory/doctor/DoctorIntroPage'),
   (module) => module.DoctorIntroPage,
 );
+export const HospitalListPage = lazyPage(
+  () => import('../../directory/hospitalList/HospitalListPage'),
+  (module) => module.HospitalListPage,
+);
+export const DeptPage = lazyPage(
+  () => import('../../directory/allDept/DeptPage'),
+  (module) => module.DeptPage,
+);
 export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,

@@ -11,7 +11,7 @@ export { randomTag, TAG_ALPHABET } from './randomTag';
 export { buildSearchIcon } from './searchIcon';
 export { SectionHeader } from './SectionHeader';
 export { svgIcon, svgUrl, assetUrl } from './svgIcon';
-export { TagChips, buildTagChips, tagChipTone, type TagChipOptions, type TagChipTone } from './tagChips';
+export { TagChips, buildTagChips, tagChipTone, tagParts, type TagChipOptions, type TagChipTone } from './tagChips';
 export { showToast } from './toast';
 export { ViewStateView, type ViewStateViewProps } from './ViewStateView';
 export { viewStateText, ViewStates, type ViewState } from './viewState';
