@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { initialCity } from '../src/core/store/currentCity';
 import { setupJourneys } from './harness';
-import { pickDepartment, pickSort, recordBodies, scrollListToEnd, topPage } from './doctorSteps';
+import { drag, pickDepartment, pickSort, recordBodies, scrollListToEnd, topPage } from './doctorSteps';
 
 const journey = setupJourneys();
 
@@ -102,6 +102,13 @@ journey('a failed first page shows the error view and 重新加载 brings the li
   await topPage(page).getByRole('button', { name: '重新加载' }).tap();
   await rows(page).first().waitFor();
   expect(lists.map((body) => body.page)).toEqual([1, 1]);
+
+  // a pull-down asks for page 1 once
+  await page.waitForLoadState('networkidle');
+  await drag(page, { x: 195, y: 260 }, { x: 195, y: 520 });
+  await expect.poll(() => lists.length).toBe(3);
+  await page.waitForTimeout(600);
+  expect(lists.map((body) => body.page)).toEqual([1, 1, 1]);
 
   // the tree failed at the start and the list stayed; the menu asks for it again
   await pickDepartment(page, '外科', '骨科');

@@ -8,7 +8,7 @@ export { imageUrl, photoUrl, plainImageUrl, WEBP_SUFFIX } from './imageUrl';
 export { LoadingSpinner, LoadingView } from './LoadingSpinner';
 export { LoadMoreFooter, footerText, DEFAULT_NO_MORE_TEXT, FOOTER_HEIGHT, type FooterState } from './LoadMoreFooter';
 export { randomTag, TAG_ALPHABET } from './randomTag';
-export { buildSearchIcon } from './searchIcon';
+export { buildSearchIcon, SearchAction } from './searchIcon';
 export { SectionHeader } from './SectionHeader';
 export { svgIcon, svgUrl, assetUrl } from './svgIcon';
 export { TagChips, buildTagChips, tagChipTone, tagParts, type TagChipOptions, type TagChipTone } from './tagChips';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useController, useRoute } from '../../core/framework';
 import { AppBar } from '../../core/view/appBar';
 import { PagedListView, type PagedListHandle } from '../../core/view/pagedList/PagedListView';
-import { buildSearchIcon } from '../../core/view/searchIcon';
+import { SearchAction } from '../../core/view/searchIcon';
 import { ViewStateView } from '../../core/view/ViewStateView';
 import { FilterBar, FilterPanelOverlay } from '../filterBar';
 import { HospitalListController } from './hospitalListController';
@@ -34,11 +34,7 @@ export function HospitalListPage() {
       <AppBar
         title="找医院"
         shadow
-        actions={
-          <button type="button" className="hl-search" onClick={() => controller.onSearchTap()} aria-label="搜索">
-            {buildSearchIcon()}
-          </button>
-        }
+        actions={<SearchAction onTap={() => controller.onSearchTap()} />}
       />
       <FilterBar
         ref={bar}
