@@ -55,6 +55,7 @@ export function HospitalListPage() {
             onRefresh={() => void controller.reloadHospitalList()}
             onLoadMore={() => void controller.loadMoreHospitals()}
             noMoreText={HOSPITAL_NO_MORE_TEXT}
+            hideFooter={controller.awaitingFirstRows}
           />
         </ViewStateView>
       </div>

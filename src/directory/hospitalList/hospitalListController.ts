@@ -137,6 +137,7 @@ export class HospitalListController extends Controller {
     this.scrollToTop?.();
     this.page = 1;
     this.reloading = true;
+    this.update();
     try {
       await this.loadHospitalPage(run);
       if (run !== this.reloadRun) return;
@@ -150,6 +151,11 @@ export class HospitalListController extends Controller {
     this.reloading = false;
     this.refresh.refreshCompleted(true);
     this.update();
+  }
+
+  /** No rows yet and the first page on its way: the header's spinner is all the list shows. */
+  get awaitingFirstRows(): boolean {
+    return this.reloading && this.hospitals.length === 0;
   }
 
   /** "重新加载" of the error view: the spinner, then page 1. */
