@@ -4,9 +4,11 @@ import { CurrentCity } from '../store/currentCity';
 import { localStore } from '../store/localStore';
 import { platform } from '../../platform';
 import { askToLocate, requestLocationPermission } from './askToLocate';
-import { showCitySwitchSheet, showLocationHintDialog } from './LocationDialogs';
 import { LocationFlow, type LocationFlowHooks, type LocationFlowServices } from './locationFlow';
 import { OneShotLocator } from './locator';
+
+/** The dialogs load with their first showing, not with the first screen. */
+const dialogs = () => import('./LocationDialogs');
 
 /** The one locator over the platform's location port. */
 export const appLocator = new OneShotLocator(() => platform.location);
@@ -15,7 +17,7 @@ export const appLocator = new OneShotLocator(() => platform.location);
 export function appAskToLocate(navigator: Navigator = appNavigator): Promise<boolean> {
   return askToLocate({
     store: localStore,
-    showHint: () => showLocationHintDialog(navigator),
+    showHint: () => dialogs().then((module) => module.showLocationHintDialog(navigator)),
     requestPermission: () => requestLocationPermission(platform.permissions, platform.location),
   });
 }
@@ -24,7 +26,8 @@ export function appLocationFlowServices(navigator: Navigator = appNavigator): Lo
   return {
     askToLocate: () => appAskToLocate(navigator),
     locate: (listener) => appLocator.locate(listener),
-    offerCitySwitch: (locatedName, currentName) => showCitySwitchSheet(locatedName, currentName, navigator),
+    offerCitySwitch: (locatedName, currentName) =>
+      dialogs().then((module) => module.showCitySwitchSheet(locatedName, currentName, navigator)),
     city: CurrentCity,
     store: localStore,
   };

@@ -5,4 +5,4 @@ export { LocationFlow, type LocationFlowHooks, type LocationFlowServices } from 
 export { askToLocate, requestLocationPermission, type AskToLocateServices } from './askToLocate';
 export { OneShotLocator, LOCATION_OPTIONS, type CancelLocating, type LocationListener } from './locator';
 export { readLocationFix, cityCodeOfDistrict, type LocationFix } from './locationResult';
-export { showLocationHintDialog, showCitySwitchSheet } from './LocationDialogs';
+// The dialogs themselves (LocationDialogs.tsx) load lazily with their first showing.
