@@ -1,38 +1,56 @@
-// Steps of the account journeys: a logged-in user put in the store before the app starts, and the
-// stand-in's records of that user.
-import { randomBytes } from 'node:crypto';
+// Steps of the journeys that log in: the login screen filled in and sent, and a pending order for an
+// account made in the stand-in before it logs in.
 import type { Page } from 'playwright-core';
-import { seedDemoHistory } from '../server/api/demoAccount';
+import { makeOrder } from '../server/api/orderRecords';
+import { doctors } from '../server/data/doctors';
+import { dateText } from '../server/data/schedule';
+import type { Order } from '../server/state';
 import type { RunningStandIn } from '../server/serve';
-import type { Journey } from './harness';
 
-/** Opens a session at the stand-in (as its login would) and stores the user before the app loads. */
-export async function storeLoggedInUser(journey: Journey, mobile: string): Promise<string> {
-  const { state } = journey.standIn;
-  const { account, created } = state.openAccount(mobile);
-  if (created) seedDemoHistory(state, account);
-  const token = randomBytes(16).toString('hex');
-  state.sessions.set(token, { mobile });
-  await journey.context.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
-    ['CapacitorStorage.user_profile', JSON.stringify({ token, mobile })] as const,
-  );
-  return token;
+export const loginPage = (page: Page) => page.locator('.vm-page[data-route="/login"]');
+
+/** The code the stand-in sent last to the number. */
+export function smsCodeOf(standIn: RunningStandIn, mobile: string): string {
+  const sent = standIn.state.smsCodes.get(mobile);
+  if (!sent || sent.code === '') throw new Error('no SMS code was sent');
+  return sent.code;
 }
 
-export const accountOf = (standIn: RunningStandIn, mobile: string) => standIn.state.openAccount(mobile).account;
-
-/** The topmost page of the route stack. */
-export const topPage = (page: Page) => page.locator('.vm-page:not(.vm-page-leaving)').last();
-
-/** Waits for a toast with the text. */
-export async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor();
+/** On the open login screen: ticks the agreement, asks for a code, types it and logs in. */
+export async function logInWithCode(page: Page, standIn: RunningStandIn, mobile: string): Promise<void> {
+  const screen = loginPage(page);
+  await screen.getByRole('checkbox').tap();
+  await screen.getByLabel('手机号').fill(mobile);
+  await screen.getByTestId('sms-button').tap();
+  await page.getByText('验证码已发送').waitFor();
+  await screen.getByLabel('验证码').fill(smsCodeOf(standIn, mobile));
+  await screen.getByRole('button', { name: '登录' }).tap();
+  await screen.waitFor({ state: 'detached' });
 }
 
-/** Starts the app again at a route link (a new hash alone does not reload the page). */
-export async function restartAt(journey: Journey, hash = ''): Promise<void> {
-  await journey.page.goto('about:blank');
-  await journey.page.goto(`${journey.standIn.url}/${hash}`);
-  await journey.page.locator('.vm-stack').waitFor();
+/** Opens the account of a number in the stand-in with one patient and one pending order tomorrow. */
+export function seedPendingOrder(standIn: RunningStandIn, mobile: string): Order {
+  const { state } = standIn;
+  const { account } = state.openAccount(mobile);
+  const patient = {
+    birthday: '1990-01-01',
+    gender: 2,
+    pType: 1,
+    patientId: state.newPatientId(),
+    patientIdNo: '110101199001011237',
+    patientName: '李华',
+    mobile,
+  };
+  account.patients.push(patient);
+  const doctor = doctors.find((d) => d.sites.length > 0)!;
+  const order = makeOrder(state, account, patient, {
+    doctor,
+    site: doctor.sites[0],
+    date: dateText(state.now() + 24 * 3600_000),
+    period: 'am',
+    disContent: '',
+    seat: 3,
+  });
+  account.orders.unshift(order);
+  return order;
 }

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { DEMO_MOBILE } from '../server/api/demoAccount';
-import { accountOf, storeLoggedInUser, toast, topPage } from './accountSteps';
+import { accountOf, storeLoggedInUser, toast, topPage } from './bookingSteps';
 import { pressBack, setupJourneys } from './harness';
 
 const journey = setupJourneys();

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { accountOf, storeLoggedInUser, toast, topPage } from './accountSteps';
+import { accountOf, storeLoggedInUser, toast, topPage } from './bookingSteps';
 import { drag } from './doctorSteps';
 import { setupJourneys } from './harness';
 

@@ -5,8 +5,14 @@ import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
-import { DoctorDetailPage, DoctorIntroPage, FindDoctorPage, PlaceholderPage as Placeholder } from './pages/lazyPages';
-import { AddPatientPage, BookingPage, OrderDetailPage, OrderListPage, PatientListPage } from './pages/lazyPages';
+import { LoginBinding } from '../account/login';
+import { ProfileBinding } from '../account/profile';
+import { WebPageBinding } from '../core/web';
+import { HospitalListBinding } from '../directory/hospitalList';
+import { DeptPageBinding } from '../directory/allDept';
+import * as Pages from './pages/lazyPages';
+
+const Placeholder = Pages.PlaceholderPage;
 import { PatientBinding } from '../account/patient';
 import { BookingBinding } from '../account/booking';
 import { OrderBinding } from '../account/order';
@@ -19,12 +25,11 @@ export const DiseaseListBinding: Binding = none;
 export const DiseaseDetailBinding: Binding = none;
 export { DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
 export { BookingBinding };
-export const HospitalListBinding: Binding = none;
+export { HospitalListBinding };
 export const HospitalIntroBinding: Binding = none;
 export const HospitalDeptBinding: Binding = none;
-export const ProfileBinding: Binding = none;
 export const HospitalDetailBinding: Binding = none;
-export const DeptPageBinding: Binding = none;
+export { DeptPageBinding };
 export const FeedbackBinding: Binding = none;
 export const AccountBinding: Binding = none;
 /** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
@@ -32,10 +37,9 @@ export { OrderBinding };
 export const EvaluationBinding: Binding = none;
 /** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
 export { PatientBinding };
-export const LoginBinding: Binding = none;
 export const AboutBinding: Binding = none;
-export const WebPageBinding: Binding = none;
 export const SearchBinding: Binding = none;
+export { LoginBinding, ProfileBinding, WebPageBinding };
 
 let table: RouteDefinition[] | undefined;
 
@@ -46,26 +50,26 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/city', page: Placeholder, binding: CityBinding },
     { name: '/disease', page: Placeholder, binding: DiseaseListBinding },
     { name: '/disease_detail', page: Placeholder, binding: DiseaseDetailBinding },
-    { name: '/doctor', page: FindDoctorPage, binding: DoctorListBinding },
-    { name: '/doctor_detail', page: DoctorDetailPage, binding: DoctorDetailBinding },
-    { name: '/reserve', page: BookingPage, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
-    { name: '/hospital', page: Placeholder, binding: HospitalListBinding },
+    { name: '/doctor', page: Pages.FindDoctorPage, binding: DoctorListBinding },
+    { name: '/doctor_detail', page: Pages.DoctorDetailPage, binding: DoctorDetailBinding },
+    { name: '/reserve', page: Pages.BookingPage, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
+    { name: '/hospital', page: Pages.HospitalListPage, binding: HospitalListBinding },
     { name: '/hospital_intro', page: Placeholder, binding: HospitalIntroBinding },
     { name: '/hos_dept_doc', page: Placeholder, binding: HospitalDeptBinding },
-    { name: '/profile', page: Placeholder, binding: ProfileBinding },
+    { name: '/profile', page: Pages.ProfilePage, binding: ProfileBinding },
     { name: '/hospital_detail', page: Placeholder, binding: HospitalDetailBinding },
-    { name: '/all_dept', page: Placeholder, binding: DeptPageBinding },
+    { name: '/all_dept', page: Pages.DeptPage, binding: DeptPageBinding },
     { name: '/feedback', page: Placeholder, binding: FeedbackBinding },
     { name: '/account', page: Placeholder, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
-    { name: '/order', page: OrderListPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
-    { name: '/order_detail', page: OrderDetailPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
+    { name: '/order', page: Pages.OrderListPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
+    { name: '/order_detail', page: Pages.OrderDetailPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/user_comment', page: Placeholder, binding: EvaluationBinding },
-    { name: '/patient', page: PatientListPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
-    { name: '/add_patient', page: AddPatientPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
-    { name: '/login', page: Placeholder, binding: LoginBinding },
+    { name: '/patient', page: Pages.PatientListPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
+    { name: '/add_patient', page: Pages.AddPatientPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
+    { name: '/login', page: Pages.LoginPage, binding: LoginBinding },
     { name: '/about', page: Placeholder, binding: AboutBinding },
-    { name: '/web_view', page: Placeholder, binding: WebPageBinding },
-    { name: '/doctor_intro', page: DoctorIntroPage, binding: DoctorIntroBinding },
+    { name: '/web_view', page: Pages.WebPagePage, binding: WebPageBinding },
+    { name: '/doctor_intro', page: Pages.DoctorIntroPage, binding: DoctorIntroBinding },
     { name: '/search', page: Placeholder, binding: SearchBinding },
   ];
   return table;

@@ -4,7 +4,7 @@ import { createOrder } from '../../core/net/api/orders';
 import { fetchPatients } from '../../core/net/api/patients';
 import { localStore } from '../../core/store/localStore';
 import { hideKeyboard } from '../../core/view/hideKeyboard';
-import { showToastLater } from '../accountViews/lazyToast';
+import { showToast } from '../../core/view/toast';
 import { platform } from '../../platform';
 import { openAddPatientPage } from '../patient';
 import { BookingController } from './bookingController';
@@ -14,7 +14,7 @@ export function appBookingServices(navigator: Navigator = appNavigator): Booking
   return {
     createOrder,
     fetchPatients,
-    showToast: (message, seconds) => showToastLater(message, seconds),
+    showToast: (message, seconds) => showToast(message, { seconds }),
     showNotice: (text) =>
       void import('./NoticeDialog').then(({ NoticeDialog }) =>
         navigator.dialog((close) => <NoticeDialog text={text} onClose={() => close()} />, { name: 'booking_notice', dismissible: false }),

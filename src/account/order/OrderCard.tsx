@@ -1,8 +1,8 @@
 // One order of "我的挂号": booking number, visit time, doctor, hospital and patient, with its status mark.
 import type { Order } from '../../core/model/order';
 import { OrderStatus } from '../../core/model/order';
-import { OrderStatusIcon } from './OrderStatusIcon';
-import { visitTimeText } from './orderText';
+import { orderStatusIcon } from '../profile/OrderCard';
+import { visitTimeText } from '../profile/profileText';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -15,6 +15,7 @@ function Line({ label, value }: { label: string; value: string }) {
 
 export function OrderCard({ order, onTap }: { order: Order; onTap: () => void }) {
   const cancelled = order.status === OrderStatus.cancelled;
+  const icon = orderStatusIcon(order.status);
   return (
     <div className="od-card-row">
       <button type="button" className="od-card" onClick={onTap} data-testid="order-card" data-order-id={order.orderId}>
@@ -25,9 +26,7 @@ export function OrderCard({ order, onTap }: { order: Order; onTap: () => void })
         <Line label="出诊医生" value={`${order.doctorName} | ${order.doctorTitle} | ${order.facultyName}`} />
         <Line label="就诊医院" value={` ${order.hosName}`} />
         <Line label="就诊人" value={` ${order.pName}`} />
-        <span className="od-card-status">
-          <OrderStatusIcon status={order.status} />
-        </span>
+        {icon ? <img className="od-card-status" src={icon} width={24} height={24} alt="" data-testid="order-status-icon" /> : null}
       </button>
     </div>
   );

@@ -7,7 +7,7 @@ import { orderActionText, orderStatusText, orderStatusTone, type Order } from '.
 import { AppBar } from '../../core/view/appBar';
 import { maskIdNumber } from '../patient/numberMasks';
 import { OrderListController } from './orderListController';
-import { visitTimeText } from './orderText';
+import { visitTimeText } from '../profile/profileText';
 import '../accountViews/accountViews.css';
 import './order.css';
 

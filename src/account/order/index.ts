@@ -1,4 +1,3 @@
 // My orders, the order detail and its cancellation.
-export { OrderBinding, setProfileOrdersRefresher } from './orderBinding';
-export { visitTimeText } from './orderText';
+export { OrderBinding } from './orderBinding';
 export type { OrderDetailArgs } from './orderListController';

@@ -4,30 +4,22 @@ import { lazy, Suspense } from 'react';
 import { appNavigator, type Binding, type Navigator } from '../../core/framework';
 import { cancelOrder, fetchOrderList } from '../../core/net/api/orders';
 import { hideKeyboard } from '../../core/view/hideKeyboard';
-import { showToastLater } from '../accountViews/lazyToast';
+import { showToast } from '../../core/view/toast';
 import { openDoctorPage } from '../../directory/doctor';
+import { reportFailure } from '../../core/framework/failureReporter';
 import { platform } from '../../platform';
+import { findProfileController } from '../profile';
 import { OrderListController } from './orderListController';
 import type { OrderListServices } from './orderServices';
 
 // The sheet and the map chooser load with their first use, not with the route table.
 const OrderCancelSheet = lazy(() => import('./OrderCancelSheet').then((module) => ({ default: module.OrderCancelSheet })));
 
-/**
- * What refreshes the personal center's pending-order cards after a cancellation. The personal center
- * installs its own; until then nothing is refreshed.
- */
-let profileOrdersRefresher: () => void = () => {};
-
-export function setProfileOrdersRefresher(refresher: () => void): void {
-  profileOrdersRefresher = refresher;
-}
-
 export function appOrderListServices(navigator: Navigator = appNavigator): OrderListServices {
   return {
     fetchOrderList,
     cancelOrder,
-    showToast: (message) => showToastLater(message),
+    showToast: (message) => showToast(message),
     analyticsEvent: (name, props) => platform.analytics.event(name, props),
     hideKeyboard,
     openOrderDetail: (order, index) => void navigator.toNamed('/order_detail', { order, index }),
@@ -47,7 +39,10 @@ export function appOrderListServices(navigator: Navigator = appNavigator): Order
       return navigator.top?.id;
     },
     closeEntry: (id) => navigator.closeEntry(id),
-    reloadProfileOrders: () => profileOrdersRefresher(),
+    reloadProfileOrders: () => {
+      const profile = findProfileController();
+      profile?.loadProfileOrders().catch((error: unknown) => reportFailure('order.profileOrders', error));
+    },
   };
 }
 

@@ -6,7 +6,6 @@ import type { CancelOrderBody } from '../../core/net/api/orders';
 import { deferred, flush, noReply, ok, orderFixture, refused, type Deferred } from '../../test/accountFixtures';
 import { CLOSE_SHEET_AFTER_CANCEL_MS, OrderListController } from './orderListController';
 import type { OrderListServices } from './orderServices';
-import { visitTimeText } from './orderText';
 
 const listReply = (orders: Order[] | null, code = 200): OrderListReply => ({ code, msg: 'ok', data: orders });
 
@@ -97,11 +96,6 @@ describe('my orders', () => {
     t.controller.selectOrder(t.controller.orders[1]);
     expect(t.controller.currentOrder?.orderId).toBe('B');
     expect(t.services.openOrderDetail).toHaveBeenCalledWith(t.controller.orders[1], 1);
-  });
-
-  it('writes the visit time with its weekday and period', () => {
-    expect(visitTimeText({ dutyDate: '2026-12-28', dutyType: 1 })).toBe('2026-12-28 周一 上午');
-    expect(visitTimeText({ dutyDate: '2026-12-28', dutyType: 3 })).toBe('2026-12-28 周一 夜间');
   });
 });
 

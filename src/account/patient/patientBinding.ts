@@ -3,7 +3,7 @@
 import { appNavigator, type Binding, type Navigator } from '../../core/framework';
 import { addPatient, deletePatient, fetchPatients } from '../../core/net/api/patients';
 import { hideKeyboard } from '../../core/view/hideKeyboard';
-import { showToastLater } from '../accountViews/lazyToast';
+import { showToast } from '../../core/view/toast';
 import { platform } from '../../platform';
 import { PatientListController } from './patientListController';
 import type { PatientListServices } from './patientServices';
@@ -13,7 +13,7 @@ export function appPatientListServices(navigator: Navigator = appNavigator): Pat
     fetchPatients,
     addPatient,
     deletePatient,
-    showToast: (message) => showToastLater(message),
+    showToast: (message) => showToast(message),
     pageStart: (name) => platform.analytics.pageStart(name),
     hideKeyboard,
     openAddPatient: () => void navigator.toNamed('/add_patient'),
