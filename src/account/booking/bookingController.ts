@@ -8,7 +8,6 @@ import type { CreateOrderBody } from '../../core/net/api/orders';
 import { requireSuccess } from '../../core/net/serviceRefusal';
 import { failureToast } from '../accountViews/failureText';
 import { SubmitButtonState } from '../accountViews/submitButtonState';
-import { isMobileNumber, lastIndexOfItem } from '../patient/identityChecks';
 import { ID_TYPES } from '../patient/patientListController';
 import type { BookingServices } from './bookingServices';
 import { dutyCodeOf, slotDate } from './bookingText';
@@ -140,6 +139,9 @@ export class BookingController extends Controller {
     this.update();
     if (this.nameText === '') return this.refuse('就诊人姓名不能为空');
     if (this.idText.length < 6) return this.refuse('证件号不正确');
+    // The checks load with the first booking: the route table's chunk holds this controller.
+    const { isMobileNumber } = await import('../patient/identityChecks');
+    if (this.isClosed) return;
     if (!isMobileNumber(this.mobileText)) return this.refuse('手机号不正确');
     await this.createBookingOrder();
   }
@@ -154,7 +156,7 @@ export class BookingController extends Controller {
     const doctor = this.doctor;
     const schedule = this.schedule;
     if (!doctor || !schedule) return undefined;
-    this.pType = lastIndexOfItem(this.idTypes, this.selectedIdType) + 1;
+    this.pType = this.idTypes.lastIndexOf(this.selectedIdType) + 1;
     return {
       patientIdNo: this.idText,
       patientName: this.nameText,

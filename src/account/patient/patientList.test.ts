@@ -158,6 +158,9 @@ describe('adding a patient', () => {
     t.controller.onIdTypeChange(f.idType);
     t.controller.onIdTextChange(f.id);
     const run = t.controller.submitNewPatient('form-entry');
+    // the checks load with the first submit
+    await vi.dynamicImportSettled();
+    await flush();
     return { ...t, run };
   }
 
@@ -207,6 +210,8 @@ describe('adding a patient', () => {
     t.controller.onIdTextChange('110105198603073217');
     t.controller.onGenderChange('女');
     void t.controller.submitNewPatient('form-entry');
+    await vi.dynamicImportSettled();
+    await flush();
     expect(t.adds[0].body.sex).toBe(2);
   });
 

@@ -7,7 +7,6 @@ import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { ViewState } from '../../core/view/viewState';
 import { failureToast } from '../accountViews/failureText';
 import { SubmitButtonState } from '../accountViews/submitButtonState';
-import { isEmailAddress, isIdNumber, isMobileNumber, lastIndexOfItem } from './identityChecks';
 import type { PatientListServices } from './patientServices';
 
 export const ID_TYPES = ['身份证', '户口簿', '护照', '其它证件'] as const;
@@ -139,6 +138,9 @@ export class PatientListController extends Controller {
       this.services.showToast(message);
     };
     if (this.nameText === '') return refuse('姓名不能为空');
+    // The checks load with the first submit: the route table's chunk holds this controller.
+    const { isEmailAddress, isIdNumber, isMobileNumber, lastIndexOfItem } = await import('./identityChecks');
+    if (this.isClosed) return;
     if (!isMobileNumber(this.mobileText)) return refuse('手机号不正确');
     this.pType = lastIndexOfItem(this.idTypes, this.selectedIdType) + 1;
     this.sex = lastIndexOfItem(this.genders, this.selectedGender);
