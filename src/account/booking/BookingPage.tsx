@@ -13,6 +13,7 @@ import { BookingController } from './bookingController';
 import { bookingTimeText } from './bookingText';
 import '../accountViews/accountViews.css';
 import './booking.css';
+import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 const FEE_NOTE = '挂号费由医院自行设定并直接收取，本平台不收取任何费用';
 
@@ -83,6 +84,14 @@ function PatientRows({ patients, selectedIndex, onSelect, onAddTap }: {
 }
 
 export function BookingPage() {
+  return (
+    <WhenRegistered type={BookingController}>
+      <BookingPageContent />
+    </WhenRegistered>
+  );
+}
+
+function BookingPageContent() {
   const controller = useController(BookingController);
   const doctor = controller.doctor;
   return (

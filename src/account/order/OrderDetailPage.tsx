@@ -10,6 +10,7 @@ import { OrderListController } from './orderListController';
 import { visitTimeText } from '../profile/profileText';
 import '../accountViews/accountViews.css';
 import './order.css';
+import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 const NOTES = [
   '1、请您带好相关证件及时就诊，请勿浪费挂号资源。',
@@ -75,6 +76,14 @@ export function OrderDetailView({ order, canNavigate, onDoctorTap, onMapTap }: {
 }
 
 export function OrderDetailPage() {
+  return (
+    <WhenRegistered type={OrderListController}>
+      <OrderDetailPageContent />
+    </WhenRegistered>
+  );
+}
+
+function OrderDetailPageContent() {
   const controller = useController(OrderListController);
   const order = controller.currentOrder;
   const action = order ? orderActionText(order.status) : '';

@@ -8,8 +8,17 @@ import { OrderCard } from './OrderCard';
 import { OrderListController } from './orderListController';
 import '../accountViews/accountViews.css';
 import './order.css';
+import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 export function OrderListPage() {
+  return (
+    <WhenRegistered type={OrderListController}>
+      <OrderListPageContent />
+    </WhenRegistered>
+  );
+}
+
+function OrderListPageContent() {
   const controller = useController(OrderListController);
   return (
     <>

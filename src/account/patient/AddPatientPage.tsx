@@ -10,6 +10,7 @@ import { ID_NUMBER_FILTER, MOBILE_FILTER, NAME_FILTER } from '../accountViews/te
 import { PatientListController } from './patientListController';
 import '../accountViews/accountViews.css';
 import './patient.css';
+import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 function Label({ text }: { text: string }) {
   return (
@@ -46,6 +47,14 @@ function Pick({ value, items, width, testId, onPick }: {
 }
 
 export function AddPatientPage() {
+  return (
+    <WhenRegistered type={PatientListController}>
+      <AddPatientPageContent />
+    </WhenRegistered>
+  );
+}
+
+function AddPatientPageContent() {
   const route = useRoute();
   const controller = useController(PatientListController);
   const idType = controller.selectedIdType;

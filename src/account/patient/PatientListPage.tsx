@@ -10,8 +10,17 @@ import { PatientCard } from './PatientCard';
 import { PatientListController } from './patientListController';
 import '../accountViews/accountViews.css';
 import './patient.css';
+import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 export function PatientListPage() {
+  return (
+    <WhenRegistered type={PatientListController}>
+      <PatientListPageContent />
+    </WhenRegistered>
+  );
+}
+
+function PatientListPageContent() {
   const controller = useController(PatientListController);
   // The row whose delete action waits for its confirmation.
   const [confirming, setConfirming] = useState<number | null>(null);
