@@ -26,21 +26,7 @@ export const refused = (msg: string): ApiResult => ({ code: 400, msg });
 export const noReply = (): Error => new Error('receive timeout');
 
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, type Deferred } from './deferred';
 
 /** Lets the replies given so far reach the controller (microtasks only, so fake timers do not hold it). */
 export async function flush(): Promise<void> {
