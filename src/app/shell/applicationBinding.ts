@@ -4,7 +4,8 @@ import type { Binding } from '../../core/framework';
 import { CurrentHospital } from '../../directory/currentHospital';
 import { MainTabController } from './mainTabController';
 import { mainTabItems } from './mainTabItems';
-import { DoctorListController, createDoctorListController } from '../../directory/findDoctor';
+import { HomeBinding, startDoctorTabSideLoads } from './homeTab';
+import { DoctorListController, createDoctorListController, doctorListSideLoads } from '../../directory/findDoctor';
 
 function showExitHint(): void {
   Toast.show({ content: '再按一次退出', position: 'center', duration: 2000, maskClassName: 'vm-exit-hint' });
@@ -24,7 +25,9 @@ export const ApplicationBinding: Binding = (registry) => {
       mainTabItems,
     ),
   );
+  HomeBinding(registry);
+  doctorListSideLoads.run = startDoctorTabSideLoads;
   registry.lazyPut(DoctorListController, createDoctorListController);
-  // HomeController, DoctorListController, HospitalListController, DiseaseController and ProfileController
-  // are registered here, in this order, by their screens.
+  // HospitalListController, DiseaseController and ProfileController are registered here, in this order, by
+  // their screens.
 };
