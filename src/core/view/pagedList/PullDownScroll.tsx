@@ -28,8 +28,8 @@ export function PullDownScroll({ refresh, onRefresh, onScroll, tint, className, 
   });
   usePullGestures(scroller, refresh, callbacks, noLoadMore, setPullDown, noLoadMore);
   return (
-    <div className="vm-paged-list">
-      <div ref={setScroller} className={`vm-paged-list-scroller vm-pull-scroll${className ? ` ${className}` : ''}`}>
+    <div className="vm-pull-frame">
+      <div ref={setScroller} className={`vm-pull-scroll${className ? ` ${className}` : ''}`}>
         {children}
       </div>
       <PullIndicator
