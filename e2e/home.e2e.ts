@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { drag } from './doctorSteps';
 import { setupJourneys, type Journey } from './harness';
 
 const journey = setupJourneys();
@@ -42,6 +43,12 @@ journey('the home screen shows banners, the weather, departments and doctors; a 
   await expect(home(page).locator('.hm-dept-tile').count()).resolves.toBeGreaterThan(5);
   await expect(home(page).getByRole('tab').first().textContent()).resolves.toBe('综合');
   await expect(home(page).getByText('推荐医生').isVisible()).resolves.toBe(true);
+
+  // the pull-down loads the home again
+  const homeLoads = countRequests(page, '/common/home');
+  await drag(page, { x: 195, y: 300 }, { x: 195, y: 560 });
+  await expect.poll(homeLoads).toBe(1);
+  await doctorRows(page).first().waitFor();
 
   const name = await doctorRows(page).first().locator('.hm-doctor-name').textContent();
   await doctorRows(page).first().tap();
