@@ -16,7 +16,7 @@ import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { afterFrame } from '../../framework/frame';
 import { DEFAULT_NO_MORE_TEXT, LoadMoreFooter, type FooterState } from '../LoadMoreFooter';
 import type { RefreshController } from './refreshController';
-import { PULL_TRIGGER, PullIndicator, usePullGestures } from './pullGestures';
+import { PULL_TRIGGER, RefreshIndicator, usePullGestures } from './pullGestures';
 
 export { PULL_TRIGGER, HEADER_HEIGHT } from './pullGestures';
 import './pagedList.css';
@@ -228,12 +228,7 @@ export function PagedListView<T>({
         context={{ footerState, noMoreText, header }}
         components={listParts(header !== undefined, !hideFooter)}
       />
-      <PullIndicator
-        distance={pullDown}
-        refreshing={refresh.header === 'refreshing'}
-        completed={refresh.header === 'completed'}
-        tint={tint}
-      />
+      <RefreshIndicator refresh={refresh} distance={pullDown} tint={tint} />
     </div>
   );
 }

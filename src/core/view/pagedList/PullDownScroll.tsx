@@ -2,7 +2,7 @@
 // built at once (no virtualization, no load-more).
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { RefreshController } from './refreshController';
-import { PullIndicator, usePullGestures, type PullCallbacks } from './pullGestures';
+import { RefreshIndicator, usePullGestures, type PullCallbacks } from './pullGestures';
 import './pagedList.css';
 
 export interface PullDownScrollProps {
@@ -32,12 +32,7 @@ export function PullDownScroll({ refresh, onRefresh, onScroll, tint, className, 
       <div ref={setScroller} className={`vm-pull-scroll${className ? ` ${className}` : ''}`}>
         {children}
       </div>
-      <PullIndicator
-        distance={pullDown}
-        refreshing={refresh.header === 'refreshing'}
-        completed={refresh.header === 'completed'}
-        tint={tint}
-      />
+      <RefreshIndicator refresh={refresh} distance={pullDown} tint={tint} />
     </div>
   );
 }

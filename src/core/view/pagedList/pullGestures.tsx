@@ -86,7 +86,7 @@ export function usePullGestures(
   }, [scroller, refresh, loadMore, callbacks, setPullDown, setPullUp]);
 }
 
-export function PullIndicator({ distance, refreshing, completed, tint }: {
+function PullIndicator({ distance, refreshing, completed, tint }: {
   distance: number;
   refreshing: boolean;
   completed: boolean;
@@ -117,5 +117,17 @@ export function PullIndicator({ distance, refreshing, completed, tint }: {
         />
       </svg>
     </div>
+  );
+}
+
+/** The pull-down indicator of a list: its pull distance, or the refresh's state once released. */
+export function RefreshIndicator({ refresh, distance, tint }: { refresh: RefreshController; distance: number; tint: string | undefined }) {
+  return (
+    <PullIndicator
+      distance={distance}
+      refreshing={refresh.header === 'refreshing'}
+      completed={refresh.header === 'completed'}
+      tint={tint}
+    />
   );
 }
