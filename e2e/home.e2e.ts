@@ -69,6 +69,11 @@ journey('a doctor tab shows that department\'s doctors; "找医生" switches to 
     .toBe(true);
   await expect(doctorRows(page).count()).resolves.toBeGreaterThan(0);
 
+  // the department pager's dot follows its page
+  const pager = home(page).getByRole('region', { name: '常见科室' });
+  await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth }));
+  await expect.poll(() => home(page).locator('.hm-dot').nth(1).getAttribute('class')).toContain('hm-dot-on');
+
   await home(page).getByRole('button', { name: '找医生' }).tap();
   await expect(page.getByRole('tab', { name: '找医生' }).getAttribute('aria-selected')).resolves.toBe('true');
 });
