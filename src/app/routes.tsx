@@ -7,7 +7,11 @@ import { HomeBinding } from './shell/homeTab';
 import { HomePage } from '../discover/home/HomePage';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
+import { LoginBinding } from '../account/login';
+import { ProfileBinding } from '../account/profile';
+import { WebPageBinding } from '../core/web';
 import { DoctorDetailPage, DoctorIntroPage, FindDoctorPage, PlaceholderPage as Placeholder } from './pages/lazyPages';
+import { LoginPage, ProfilePage, WebPagePage } from './pages/lazyPages';
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
@@ -19,7 +23,6 @@ export const BookingBinding: Binding = none;
 export const HospitalListBinding: Binding = none;
 export const HospitalIntroBinding: Binding = none;
 export const HospitalDeptBinding: Binding = none;
-export const ProfileBinding: Binding = none;
 export const HospitalDetailBinding: Binding = none;
 export const DeptPageBinding: Binding = none;
 export const FeedbackBinding: Binding = none;
@@ -29,10 +32,9 @@ export const OrderBinding: Binding = none;
 export const EvaluationBinding: Binding = none;
 /** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
 export const PatientBinding: Binding = none;
-export const LoginBinding: Binding = none;
 export const AboutBinding: Binding = none;
-export const WebPageBinding: Binding = none;
 export const SearchBinding: Binding = none;
+export { LoginBinding, ProfileBinding, WebPageBinding };
 
 let table: RouteDefinition[] | undefined;
 
@@ -49,7 +51,7 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/hospital', page: Placeholder, binding: HospitalListBinding },
     { name: '/hospital_intro', page: Placeholder, binding: HospitalIntroBinding },
     { name: '/hos_dept_doc', page: Placeholder, binding: HospitalDeptBinding },
-    { name: '/profile', page: Placeholder, binding: ProfileBinding },
+    { name: '/profile', page: ProfilePage, binding: ProfileBinding },
     { name: '/hospital_detail', page: Placeholder, binding: HospitalDetailBinding },
     { name: '/all_dept', page: Placeholder, binding: DeptPageBinding },
     { name: '/feedback', page: Placeholder, binding: FeedbackBinding },
@@ -59,9 +61,9 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/user_comment', page: Placeholder, binding: EvaluationBinding },
     { name: '/patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/add_patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
-    { name: '/login', page: Placeholder, binding: LoginBinding },
+    { name: '/login', page: LoginPage, binding: LoginBinding },
     { name: '/about', page: Placeholder, binding: AboutBinding },
-    { name: '/web_view', page: Placeholder, binding: WebPageBinding },
+    { name: '/web_view', page: WebPagePage, binding: WebPageBinding },
     { name: '/doctor_intro', page: DoctorIntroPage, binding: DoctorIntroBinding },
     { name: '/search', page: Placeholder, binding: SearchBinding },
   ];
