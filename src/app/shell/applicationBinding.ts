@@ -1,15 +1,15 @@
 // Registers the main shell's controllers and hands the shell the tab controllers it reloads.
 import type { Binding } from '../../core/framework';
 import { CurrentHospital } from '../../directory/currentHospital';
+import { showToast } from '../../core/view/toast';
 import { MainTabController } from './mainTabController';
 import { mainTabItems } from './mainTabItems';
 import { HomeBinding, startDoctorTabSideLoads } from './homeTab';
 import { DoctorListController, createDoctorListController, doctorListSideLoads } from '../../directory/findDoctor';
 import { ProfileController, createProfileController } from '../../account/profile';
 
-// antd-mobile's toast (with its popup animation) is loaded with the first hint, not with the shell.
 function showExitHint(): void {
-  void import('antd-mobile/es/components/toast').then(({ default: Toast }) => Toast.show({ content: '再按一次退出', position: 'center', duration: 2000, maskClassName: 'vm-exit-hint' }));
+  showToast('再按一次退出', { seconds: 2, maskClassName: 'vm-exit-hint' });
 }
 
 export const ApplicationBinding: Binding = (registry) => {
