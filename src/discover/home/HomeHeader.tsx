@@ -5,6 +5,9 @@ import { photoUrl } from '../../core/view/imageUrl';
 import { svgUrl } from '../../core/view/svgIcon';
 import type { WeatherLines } from '../weather/weatherText';
 import { Carousel } from './Carousel';
+import hospitalIcon from '../../assets/images/home_hos_icon.svg?no-inline';
+import doctorIcon from '../../assets/images/home_doc_icom.svg?no-inline';
+import diseaseIcon from '../../assets/images/home_dis_icon.svg?no-inline';
 
 export const SEARCH_HINT = ' 搜医院、科室、医生、疾病...';
 export const BANNER_AUTO_PLAY_MS = 3000;
@@ -38,10 +41,11 @@ export function SearchCard({ weather, onCityTap, onSearchTap, inTitleBar = false
   );
 }
 
+// Files of their own, not inlined into the first screen's script.
 const QUICK_ENTRIES = [
-  { label: '找医院', icon: 'home_hos_icon' },
-  { label: '找医生', icon: 'home_doc_icom' },
-  { label: '查疾病', icon: 'home_dis_icon' },
+  { label: '找医院', icon: hospitalIcon },
+  { label: '找医生', icon: doctorIcon },
+  { label: '查疾病', icon: diseaseIcon },
 ] as const;
 
 export interface HomeHeaderProps extends SearchCardProps {
@@ -75,7 +79,7 @@ export function HomeHeader({ banners, playing, isIos, onHospitalTap, onDoctorTap
       <div className="hm-quick-entries">
         {QUICK_ENTRIES.map((entry, index) => (
           <button key={entry.label} type="button" className="hm-quick-entry" onClick={taps[index]}>
-            <img src={svgUrl(entry.icon)} height={50} alt="" draggable={false} />
+            <img src={entry.icon} height={50} alt="" draggable={false} />
             <span>{entry.label}</span>
           </button>
         ))}

@@ -15,7 +15,7 @@ import {
   type Ref,
 } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { DEFAULT_NO_MORE_TEXT, LoadMoreFooter, type FooterState } from '../LoadMoreFooter';
+import { DEFAULT_NO_MORE_TEXT, FOOTER_HEIGHT, LoadMoreFooter, type FooterState } from '../LoadMoreFooter';
 import type { RefreshController } from './refreshController';
 import { PULL_TRIGGER, RefreshIndicator, usePullGestures } from './pullGestures';
 
@@ -148,9 +148,9 @@ export function PagedListView<T>({
   const previousFooter = useRef(refresh.footer);
   const pullDownOn = enablePullDown && onRefresh !== undefined;
   const loadMoreOn = enableLoadMore && onLoadMore !== undefined;
-  const callbacks = useRef({ onRefresh, onLoadMore, onScroll, pullDownOn, loadMoreOn });
+  const callbacks = useRef({ onRefresh, onLoadMore, onScroll, pullDownOn, loadMoreOn, loadMoreWithin: FOOTER_HEIGHT });
   useEffect(() => {
-    callbacks.current = { onRefresh, onLoadMore, onScroll, pullDownOn, loadMoreOn };
+    callbacks.current = { onRefresh, onLoadMore, onScroll, pullDownOn, loadMoreOn, loadMoreWithin: FOOTER_HEIGHT };
   });
   /** Set while the list scrolls itself back to the top; cleared by the scroll's end. */
   const toTop = useRef<{ cancel(): void } | undefined>(undefined);

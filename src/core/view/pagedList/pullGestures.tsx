@@ -1,7 +1,6 @@
 // The pull gestures of the scrolling lists: pulling down at the top refreshes, pulling up at the end loads
 // more, with the indicator the pull-down draws. Used by the paged list and by the plain pull-down scroller.
 import { useEffect, type RefObject } from 'react';
-import { FOOTER_HEIGHT } from '../LoadMoreFooter';
 import type { RefreshController } from './refreshController';
 
 /** Pull distance that starts a refresh or a load; the indicator's full travel. */
@@ -15,6 +14,8 @@ export interface PullCallbacks {
   onScroll?: (offset: number) => void;
   pullDownOn: boolean;
   loadMoreOn: boolean;
+  /** Scrolling this close to the end loads more (the footer's height). */
+  loadMoreWithin?: number;
 }
 
 export function usePullGestures(
@@ -69,7 +70,7 @@ export function usePullGestures(
     const onScroll = () => {
       callbacks.current.onScroll?.(Math.max(0, scroller.scrollTop));
       if (refresh.footer !== 'idle' || scroller.scrollTop <= 0) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= FOOTER_HEIGHT) loadMore();
+      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= (callbacks.current.loadMoreWithin ?? 0)) loadMore();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     scroller.addEventListener('touchstart', onStart, { passive: true });
