@@ -87,6 +87,8 @@ journey('a city without service shows the toast and switches once to 北京, als
   );
   await page.getByText('已为您切换到北京地区').waitFor();
   await expect(page.getByText('您选择的城市暂无开通挂号服务，').isVisible()).resolves.toBe(true);
+  const toast = page.locator('.hm-city-toast .adm-toast-main');
+  await expect(toast.evaluate((element) => getComputedStyle(element).backgroundColor)).resolves.toBe('rgba(0, 0, 0, 0.45)');
   await doctorRows(page).first().waitFor();
   await expect.poll(() => weatherCity(page).textContent()).toBe('北京市');
   await page.waitForTimeout(3000);
