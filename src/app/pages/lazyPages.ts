@@ -55,6 +55,14 @@ export const ProfilePage = lazyPage(
   () => import('../../account/profile/ProfilePage'),
   (module) => module.ProfilePage,
 );
+export const HospitalListPage = lazyPage(
+  () => import('../../directory/hospitalList/HospitalListPage'),
+  (module) => module.HospitalListPage,
+);
+export const DeptPage = lazyPage(
+  () => import('../../directory/allDept/DeptPage'),
+  (module) => module.DeptPage,
+);
 export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,
