@@ -1,10 +1,9 @@
 // The "首页" tab: a title bar that turns solid past the banner, and over one pull-down scroll view the
 // header, the departments card and the doctors card. The weather comes from its slot.
-import { useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { useController } from '../../core/framework/useController';
 import { usePageShown } from '../../core/framework/pageShown';
 import { PullDownScroll } from '../../core/view/pagedList/PullDownScroll';
-import { ViewStateView } from '../../core/view/ViewStateView';
 import { platform } from '../../platform';
 import { weatherSlot } from '../weather';
 import { weatherLines } from '../weather/weatherText';
@@ -13,6 +12,9 @@ import { DoctorCard } from './DoctorCard';
 import { HomeHeader, SearchCard } from './HomeHeader';
 import { HomeController } from './homeController';
 import './home.css';
+
+// The spinner and the error view load when first needed: the first screen shows the content.
+const ViewStateView = lazy(() => import('../../core/view/ViewStateView').then((module) => ({ default: module.ViewStateView })));
 
 /** Scroll offset from which the title bar is solid. */
 export const solidTitleBarFrom = (isIos: boolean): number => (isIos ? 123 : 133);
@@ -33,7 +35,11 @@ export function HomePage() {
       <div className={`hm-title-bar${solid ? ' hm-title-bar-solid' : ''}`}>
         {solid && <SearchCard weather={weather} onCityTap={onCityTap} onSearchTap={onSearchTap} inTitleBar />}
       </div>
-      <ViewStateView state={home.viewState} retry={() => void home.refreshHome()}>
+      {home.viewState !== 'content' ? (
+        <Suspense fallback={null}>
+          <ViewStateView state={home.viewState} retry={() => void home.refreshHome()} />
+        </Suspense>
+      ) : (
         <PullDownScroll
           refresh={home.refreshController}
           onRefresh={() => void home.loadHomeData()}
@@ -72,7 +78,7 @@ export function HomePage() {
           />
           <div className="hm-end-gap" />
         </PullDownScroll>
-      </ViewStateView>
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // What the home controller needs, typed from the api modules.
 import type { fetchOrderAd } from '../../core/net/api/common';
-import type { fetchHome } from '../../core/net/api/discover';
+import type { fetchHome } from '../../core/net/api/home';
 import type { fetchDoctorList } from '../../core/net/api/doctors';
 import type { DoctorRouteArgs } from '../../directory/doctor';
 import type { OrderAd } from '../../core/model/home';

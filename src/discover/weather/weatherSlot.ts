@@ -5,6 +5,7 @@ import type { WeatherReply } from '../../core/model/weather';
 import type { fetchWeather } from '../../core/net/api/weather';
 
 export interface WeatherServices {
+  /** May load the weather client first (it is not on the first screen). */
   fetchWeather: typeof fetchWeather;
   cityId(): number;
 }

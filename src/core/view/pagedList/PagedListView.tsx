@@ -17,9 +17,11 @@ import {
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DEFAULT_NO_MORE_TEXT, FOOTER_HEIGHT, LoadMoreFooter, type FooterState } from '../LoadMoreFooter';
 import type { RefreshController } from './refreshController';
-import { PULL_TRIGGER, RefreshIndicator, usePullGestures } from './pullGestures';
+import { attachPullGestures } from './pullGestureAttach';
+import { RefreshIndicator } from './PullIndicator';
+import { PULL_TRIGGER } from './pullSettings';
 
-export { PULL_TRIGGER, HEADER_HEIGHT } from './pullGestures';
+export { PULL_TRIGGER, HEADER_HEIGHT } from './pullSettings';
 import './pagedList.css';
 
 /** Time the footer rests after a load before the list may load again. */
@@ -192,7 +194,11 @@ export function PagedListView<T>({
     if (refresh.beginLoading()) callbacks.current.onLoadMore?.();
   }, [refresh]);
 
-  usePullGestures(scroller, refresh, callbacks, loadMore, setPullDown, setPullUp);
+  // Touch gestures: pulling down at the top refreshes, pulling up at the end loads more.
+  useEffect(() => {
+    if (!scroller) return undefined;
+    return attachPullGestures(scroller, refresh, callbacks, loadMore, setPullDown, setPullUp);
+  }, [scroller, refresh, loadMore]);
 
   const footerState: FooterState =
     refresh.footer === 'idle' || refresh.footer === 'failed' ? (pullUp >= PULL_TRIGGER ? 'armed' : refresh.footer) : refresh.footer;

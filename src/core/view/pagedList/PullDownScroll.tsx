@@ -1,8 +1,9 @@
 // A plain scrolling page with the pull-down refresh of the paged lists, for a page whose rows are few and
 // built at once (no virtualization, no load-more).
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { reportFailure } from '../../framework/failureReporter';
 import type { RefreshController } from './refreshController';
-import { RefreshIndicator, usePullGestures, type PullCallbacks } from './pullGestures';
+import type { PullCallbacks } from './pullSettings';
 import './pagedList.css';
 
 export interface PullDownScrollProps {
@@ -18,6 +19,9 @@ export interface PullDownScrollProps {
 
 const noLoadMore = () => {};
 
+// Drawn only while a pull or a refresh shows it, so it loads with the gestures rather than the first frame.
+const RefreshIndicator = lazy(() => import('./PullIndicator').then((module) => ({ default: module.RefreshIndicator })));
+
 export function PullDownScroll({ refresh, onRefresh, onScroll, tint, className, children }: PullDownScrollProps) {
   useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -26,13 +30,32 @@ export function PullDownScroll({ refresh, onRefresh, onScroll, tint, className, 
   useEffect(() => {
     callbacks.current = { onRefresh, onScroll, pullDownOn: true, loadMoreOn: false };
   });
-  usePullGestures(scroller, refresh, callbacks, noLoadMore, setPullDown, noLoadMore);
+  // The gestures load after the first frame: a first-screen page draws without them.
+  useEffect(() => {
+    if (!scroller) return undefined;
+    let live = true;
+    let detach: (() => void) | undefined;
+    import('./pullGestureAttach').then(
+      ({ attachPullGestures }) => {
+        if (live) detach = attachPullGestures(scroller, refresh, callbacks, noLoadMore, setPullDown, noLoadMore);
+      },
+      (error: unknown) => reportFailure('pullDown.gestures', error),
+    );
+    return () => {
+      live = false;
+      detach?.();
+    };
+  }, [scroller, refresh]);
   return (
     <div className="vm-pull-frame">
       <div ref={setScroller} className={`vm-pull-scroll${className ? ` ${className}` : ''}`}>
         {children}
       </div>
-      <RefreshIndicator refresh={refresh} distance={pullDown} tint={tint} />
+      {(pullDown > 0 || refresh.header !== 'idle') && (
+        <Suspense fallback={null}>
+          <RefreshIndicator refresh={refresh} distance={pullDown} tint={tint} />
+        </Suspense>
+      )}
     </div>
   );
 }
