@@ -9,7 +9,9 @@ import { AppImage } from '../../core/view/AppImage';
 import { plainImageUrl } from '../../core/view/imageUrl';
 import { SubmitButton } from '../accountViews/SubmitButton';
 import { maskIdNumber, maskMobile } from '../patient/numberMasks';
-import { BookingController } from './bookingController';
+import type { BookingController } from './bookingController';
+import { BookingKey } from './bookingKey';
+import './bookingWiring';
 import { bookingTimeText } from './bookingText';
 import '../accountViews/accountViews.css';
 import './booking.css';
@@ -85,14 +87,14 @@ function PatientRows({ patients, selectedIndex, onSelect, onAddTap }: {
 
 export function BookingPage() {
   return (
-    <WhenRegistered type={BookingController}>
+    <WhenRegistered type={BookingKey}>
       <BookingPageContent />
     </WhenRegistered>
   );
 }
 
 function BookingPageContent() {
-  const controller = useController(BookingController);
+  const controller = useController(BookingKey) as BookingController;
   const doctor = controller.doctor;
   return (
     <>

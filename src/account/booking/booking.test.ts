@@ -144,8 +144,6 @@ describe('the booking form', () => {
     t.controller.onDescriptionChange('反复咳嗽');
     const run = t.controller.validateBooking();
     void t.controller.validateBooking();
-    await vi.dynamicImportSettled();
-    await flush();
     expect(t.orders).toHaveLength(1);
     expect(Object.entries(t.orders[0].body)).toEqual([
       ['patientIdNo', 'E12345678'],
@@ -178,8 +176,6 @@ describe('the booking form', () => {
   ])('%s, the button idle, nothing closed', async (_name, answer, toast) => {
     const t = await ready([patientFixture(1)]);
     const run = t.controller.validateBooking();
-    await vi.dynamicImportSettled();
-    await flush();
     answer(t.orders[0].reply);
     await run;
     expect(t.services.showToast).toHaveBeenCalledWith(toast);

@@ -1,6 +1,6 @@
 // The booking form: the visit of a tapped period, the account's patients to choose from, the illness
 // text, and the order it creates.
-import { Controller } from '../../core/framework/controller';
+import { BookingKey } from './bookingKey';
 import { reportFailure } from '../../core/framework/failureReporter';
 import type { DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
 import { idTypeName, type PatientInfo } from '../../core/model/patient';
@@ -9,6 +9,7 @@ import { requireSuccess } from '../../core/net/serviceRefusal';
 import { failureToast } from '../accountViews/failureText';
 import { SubmitButtonState } from '../accountViews/submitButtonState';
 import { ID_TYPES } from '../patient/patientListController';
+import { isMobileNumber, lastIndexOfItem } from '../patient/identityChecks';
 import type { BookingServices } from './bookingServices';
 import { dutyCodeOf, slotDate } from './bookingText';
 
@@ -29,7 +30,7 @@ export const NOTICE_DELAY_MS = 300;
 export const CLOSE_AFTER_BOOKING_MS = 1000;
 export const BOOKED_TOAST = '预约成功，稍后将接收到相关预约信息！';
 
-export class BookingController extends Controller {
+export class BookingController extends BookingKey {
   mobileText = '';
   nameText = '';
   idText = '';
@@ -139,9 +140,6 @@ export class BookingController extends Controller {
     this.update();
     if (this.nameText === '') return this.refuse('就诊人姓名不能为空');
     if (this.idText.length < 6) return this.refuse('证件号不正确');
-    // The checks load with the first booking: the route table's chunk holds this controller.
-    const { isMobileNumber } = await import('../patient/identityChecks');
-    if (this.isClosed) return;
     if (!isMobileNumber(this.mobileText)) return this.refuse('手机号不正确');
     await this.createBookingOrder();
   }
@@ -156,7 +154,7 @@ export class BookingController extends Controller {
     const doctor = this.doctor;
     const schedule = this.schedule;
     if (!doctor || !schedule) return undefined;
-    this.pType = this.idTypes.lastIndexOf(this.selectedIdType) + 1;
+    this.pType = lastIndexOfItem(this.idTypes, this.selectedIdType) + 1;
     return {
       patientIdNo: this.idText,
       patientName: this.nameText,

@@ -3,7 +3,8 @@ import { TextArea } from 'antd-mobile';
 import { useController } from '../../core/framework';
 import { SubmitButton } from '../accountViews/SubmitButton';
 import type { SubmitState } from '../accountViews/submitButtonState';
-import { OrderListController } from './orderListController';
+import type { OrderListController } from './orderListController';
+import { OrderListKey } from './orderListKey';
 import '../accountViews/accountViews.css';
 import './order.css';
 
@@ -34,7 +35,7 @@ export function CancelSheetView({ reason, state, onReasonChange, onConfirmTap }:
 }
 
 export function OrderCancelSheet() {
-  const controller = useController(OrderListController);
+  const controller = useController(OrderListKey) as OrderListController;
   return (
     <CancelSheetView
       reason={controller.cancelReasonText}

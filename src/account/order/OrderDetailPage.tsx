@@ -6,7 +6,9 @@ import { useController } from '../../core/framework';
 import { orderActionText, orderStatusText, orderStatusTone, type Order } from '../../core/model/order';
 import { AppBar } from '../../core/view/appBar';
 import { maskIdNumber } from '../patient/numberMasks';
-import { OrderListController } from './orderListController';
+import type { OrderListController } from './orderListController';
+import { OrderListKey } from './orderListKey';
+import './orderWiring';
 import { visitTimeText } from '../profile/profileText';
 import '../accountViews/accountViews.css';
 import './order.css';
@@ -77,14 +79,14 @@ export function OrderDetailView({ order, canNavigate, onDoctorTap, onMapTap }: {
 
 export function OrderDetailPage() {
   return (
-    <WhenRegistered type={OrderListController}>
+    <WhenRegistered type={OrderListKey}>
       <OrderDetailPageContent />
     </WhenRegistered>
   );
 }
 
 function OrderDetailPageContent() {
-  const controller = useController(OrderListController);
+  const controller = useController(OrderListKey) as OrderListController;
   const order = controller.currentOrder;
   const action = order ? orderActionText(order.status) : '';
   return (

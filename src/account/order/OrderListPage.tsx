@@ -5,21 +5,23 @@ import { AppBar } from '../../core/view/appBar';
 import { PagedListView } from '../../core/view/pagedList/PagedListView';
 import { ViewStateView } from '../../core/view/ViewStateView';
 import { OrderCard } from './OrderCard';
-import { OrderListController } from './orderListController';
+import type { OrderListController } from './orderListController';
+import { OrderListKey } from './orderListKey';
+import './orderWiring';
 import '../accountViews/accountViews.css';
 import './order.css';
 import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 export function OrderListPage() {
   return (
-    <WhenRegistered type={OrderListController}>
+    <WhenRegistered type={OrderListKey}>
       <OrderListPageContent />
     </WhenRegistered>
   );
 }
 
 function OrderListPageContent() {
-  const controller = useController(OrderListController);
+  const controller = useController(OrderListKey) as OrderListController;
   return (
     <>
       <AppBar title="我的挂号" />

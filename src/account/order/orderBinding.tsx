@@ -1,52 +1,8 @@
 // How the order screens are registered: "/order" and "/order_detail" share one controller, so the detail
-// opened from the list finds the list's instance.
-import { lazy, Suspense } from 'react';
-import { appNavigator, type Binding, type Navigator } from '../../core/framework';
-import { cancelOrder, fetchOrderList } from '../../core/net/api/orders';
-import { hideKeyboard } from '../../core/view/hideKeyboard';
-import { showToast } from '../../core/view/toast';
-import { openDoctorPage } from '../../directory/doctor';
-import { reportFailure } from '../../core/framework/failureReporter';
-import { platform } from '../../platform';
-import { findProfileController } from '../profile';
-import { OrderListController } from './orderListController';
-import type { OrderListServices } from './orderServices';
-
-// The sheet and the map chooser load with their first use, not with the route table.
-const OrderCancelSheet = lazy(() => import('./OrderCancelSheet').then((module) => ({ default: module.OrderCancelSheet })));
-
-export function appOrderListServices(navigator: Navigator = appNavigator): OrderListServices {
-  return {
-    fetchOrderList,
-    cancelOrder,
-    showToast: (message) => showToast(message),
-    analyticsEvent: (name, props) => platform.analytics.event(name, props),
-    hideKeyboard,
-    openOrderDetail: (order, index) => void navigator.toNamed('/order_detail', { order, index }),
-    openEvaluation: (order) => void navigator.toNamed('/user_comment', order),
-    openDoctor: (doctor) => void openDoctorPage({ doctor }, navigator),
-    openMapNavigation: (latitude, longitude, address) =>
-      void import('../../directory/mapNav').then((mapNav) => mapNav.showMapNavigationSheet(latitude, longitude, address, navigator)),
-    openCancelSheet: () => {
-      void navigator.bottomSheet(
-        () => (
-          <Suspense fallback={null}>
-            <OrderCancelSheet />
-          </Suspense>
-        ),
-        { name: 'order_cancel' },
-      );
-      return navigator.top?.id;
-    },
-    closeEntry: (id) => navigator.closeEntry(id),
-    reloadProfileOrders: () => {
-      const profile = findProfileController();
-      profile?.loadProfileOrders().catch((error: unknown) => reportFailure('order.profileOrders', error));
-    },
-  };
-}
+// opened from the list finds the list's instance. The controller itself loads with the pages.
+import type { Binding } from '../../core/framework';
+import { OrderListKey, orderListSlot } from './orderListKey';
 
 export const OrderBinding: Binding = (registry) => {
-  registry.lazyPut(OrderListController, () => new OrderListController(appOrderListServices()));
+  registry.lazyPut(OrderListKey, () => orderListSlot.create());
 };
-

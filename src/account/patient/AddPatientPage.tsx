@@ -7,7 +7,9 @@ import { AppBar } from '../../core/view/appBar';
 import { FilteredInput } from '../accountViews/FilteredInput';
 import { SubmitButton } from '../accountViews/SubmitButton';
 import { ID_NUMBER_FILTER, MOBILE_FILTER, NAME_FILTER } from '../accountViews/textFilter';
-import { PatientListController } from './patientListController';
+import type { PatientListController } from './patientListController';
+import { PatientListKey } from './patientListKey';
+import './patientWiring';
 import '../accountViews/accountViews.css';
 import './patient.css';
 import { WhenRegistered } from '../accountViews/WhenRegistered';
@@ -48,7 +50,7 @@ function Pick({ value, items, width, testId, onPick }: {
 
 export function AddPatientPage() {
   return (
-    <WhenRegistered type={PatientListController}>
+    <WhenRegistered type={PatientListKey}>
       <AddPatientPageContent />
     </WhenRegistered>
   );
@@ -56,7 +58,7 @@ export function AddPatientPage() {
 
 function AddPatientPageContent() {
   const route = useRoute();
-  const controller = useController(PatientListController);
+  const controller = useController(PatientListKey) as PatientListController;
   const idType = controller.selectedIdType;
   return (
     <>

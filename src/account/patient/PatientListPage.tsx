@@ -7,21 +7,23 @@ import { AppBar } from '../../core/view/appBar';
 import { PagedListView } from '../../core/view/pagedList/PagedListView';
 import { ViewStateView } from '../../core/view/ViewStateView';
 import { PatientCard } from './PatientCard';
-import { PatientListController } from './patientListController';
+import type { PatientListController } from './patientListController';
+import { PatientListKey } from './patientListKey';
+import './patientWiring';
 import '../accountViews/accountViews.css';
 import './patient.css';
 import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 export function PatientListPage() {
   return (
-    <WhenRegistered type={PatientListController}>
+    <WhenRegistered type={PatientListKey}>
       <PatientListPageContent />
     </WhenRegistered>
   );
 }
 
 function PatientListPageContent() {
-  const controller = useController(PatientListController);
+  const controller = useController(PatientListKey) as PatientListController;
   // The row whose delete action waits for its confirmation.
   const [confirming, setConfirming] = useState<number | null>(null);
   return (

@@ -158,9 +158,6 @@ describe('adding a patient', () => {
     t.controller.onIdTypeChange(f.idType);
     t.controller.onIdTextChange(f.id);
     const run = t.controller.submitNewPatient('form-entry');
-    // the checks load with the first submit
-    await vi.dynamicImportSettled();
-    await flush();
     return { ...t, run };
   }
 
@@ -210,8 +207,6 @@ describe('adding a patient', () => {
     t.controller.onIdTextChange('110105198603073217');
     t.controller.onGenderChange('女');
     void t.controller.submitNewPatient('form-entry');
-    await vi.dynamicImportSettled();
-    await flush();
     expect(t.adds[0].body.sex).toBe(2);
   });
 

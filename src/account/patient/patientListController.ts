@@ -1,12 +1,13 @@
 // The patients of the account, and the add-patient form: one controller serves "/patient" and
 // "/add_patient", so a patient added on the form reaches the list without a result passing back.
-import { Controller } from '../../core/framework/controller';
+import { PatientListKey } from './patientListKey';
 import type { PatientInfo } from '../../core/model/patient';
 import { requireSuccess } from '../../core/net/serviceRefusal';
 import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { ViewState } from '../../core/view/viewState';
 import { failureToast } from '../accountViews/failureText';
 import { SubmitButtonState } from '../accountViews/submitButtonState';
+import { isEmailAddress, isIdNumber, isMobileNumber, lastIndexOfItem } from './identityChecks';
 import type { PatientListServices } from './patientServices';
 
 export const ID_TYPES = ['身份证', '户口簿', '护照', '其它证件'] as const;
@@ -15,7 +16,7 @@ export const GENDERS = ['选择性别', '男', '女'] as const;
 /** Time the form shows its success before it closes. */
 export const CLOSE_AFTER_ADD_MS = 1000;
 
-export class PatientListController extends Controller {
+export class PatientListController extends PatientListKey {
   nameText = '';
   mobileText = '';
   idText = '';
@@ -138,9 +139,6 @@ export class PatientListController extends Controller {
       this.services.showToast(message);
     };
     if (this.nameText === '') return refuse('姓名不能为空');
-    // The checks load with the first submit: the route table's chunk holds this controller.
-    const { isEmailAddress, isIdNumber, isMobileNumber, lastIndexOfItem } = await import('./identityChecks');
-    if (this.isClosed) return;
     if (!isMobileNumber(this.mobileText)) return refuse('手机号不正确');
     this.pType = lastIndexOfItem(this.idTypes, this.selectedIdType) + 1;
     this.sex = lastIndexOfItem(this.genders, this.selectedGender);
