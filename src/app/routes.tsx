@@ -1,46 +1,53 @@
 // The app's named routes, in table order, with the bindings that register each page's controllers.
-import type { Binding, RouteDefinition } from '../core/framework';
+import { lazyBinding, type Binding, type RouteDefinition } from '../core/framework';
 import { LoginGuardMiddleware } from './loginGuardMiddleware';
 import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
 import { HomeBinding } from './shell/homeTab';
 import { HomePage } from '../discover/home/HomePage';
 import { DoctorListBinding } from '../directory/findDoctor';
-import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
-import { LoginBinding } from '../account/login';
 import { ProfileBinding } from '../account/profile';
-import { WebPageBinding } from '../core/web';
-import { HospitalListBinding } from '../directory/hospitalList';
-import { DeptPageBinding } from '../directory/allDept';
 import * as Pages from './pages/lazyPages';
 
 const Placeholder = Pages.PlaceholderPage;
-import { PatientBinding } from '../account/patient';
-import { BookingBinding } from '../account/booking';
-import { OrderBinding } from '../account/order';
+
+// The bindings of pages outside the shell come with their pages' code, so that their controllers are not
+// part of the first screen.
+export const DoctorDetailBinding = lazyBinding(() =>
+  import('../directory/doctor/doctorDetailBinding').then((module) => module.DoctorDetailBinding),
+);
+export const DoctorIntroBinding = lazyBinding(() =>
+  import('../directory/doctor/doctorIntroController').then((module) => module.DoctorIntroBinding),
+);
+export const LoginBinding = lazyBinding(() => import('../account/login/loginBinding').then((module) => module.LoginBinding));
+export const WebPageBinding = lazyBinding(() => import('../core/web/webPageBinding').then((module) => module.WebPageBinding));
+export const HospitalListBinding = lazyBinding(() =>
+  import('../directory/hospitalList/hospitalListBinding').then((module) => module.HospitalListBinding),
+);
+export const DeptPageBinding = lazyBinding(() =>
+  import('../directory/allDept/deptPageBinding').then((module) => module.DeptPageBinding),
+);
+export const BookingBinding = lazyBinding(() => import('../account/booking/bookingBinding').then((module) => module.BookingBinding));
+/** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
+export const OrderBinding = lazyBinding(() => import('../account/order/orderBinding').then((module) => module.OrderBinding));
+/** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
+export const PatientBinding = lazyBinding(() => import('../account/patient/patientBinding').then((module) => module.PatientBinding));
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
 export const CityBinding: Binding = none;
 export const DiseaseListBinding: Binding = none;
 export const DiseaseDetailBinding: Binding = none;
-export { HomeBinding, DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
-export { BookingBinding };
-export { HospitalListBinding };
+export { HomeBinding, DoctorListBinding };
 export const HospitalIntroBinding: Binding = none;
 export const HospitalDeptBinding: Binding = none;
 export const HospitalDetailBinding: Binding = none;
-export { DeptPageBinding };
 export const FeedbackBinding: Binding = none;
 export const AccountBinding: Binding = none;
-/** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
-export { OrderBinding };
 export const EvaluationBinding: Binding = none;
-/** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
-export { PatientBinding };
 export const AboutBinding: Binding = none;
 export const SearchBinding: Binding = none;
-export { LoginBinding, ProfileBinding, WebPageBinding };
+export { ProfileBinding };
 
 let table: RouteDefinition[] | undefined;
 

@@ -9,9 +9,7 @@ import { AppImage } from '../../core/view/AppImage';
 import { plainImageUrl } from '../../core/view/imageUrl';
 import { SubmitButton } from '../accountViews/SubmitButton';
 import { maskIdNumber, maskMobile } from '../patient/numberMasks';
-import type { BookingController } from './bookingController';
-import { BookingKey } from './bookingKey';
-import './bookingWiring';
+import { BookingController } from './bookingController';
 import { bookingTimeText } from './bookingText';
 import '../accountViews/accountViews.css';
 import './booking.css';
@@ -87,14 +85,14 @@ function PatientRows({ patients, selectedIndex, onSelect, onAddTap }: {
 
 export function BookingPage() {
   return (
-    <WhenRegistered type={BookingKey}>
+    <WhenRegistered type={BookingController}>
       <BookingPageContent />
     </WhenRegistered>
   );
 }
 
 function BookingPageContent() {
-  const controller = useController(BookingKey) as BookingController;
+  const controller = useController(BookingController);
   const doctor = controller.doctor;
   return (
     <>

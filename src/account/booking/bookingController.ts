@@ -1,6 +1,6 @@
 // The booking form: the visit of a tapped period, the account's patients to choose from, the illness
 // text, and the order it creates.
-import { BookingKey } from './bookingKey';
+import { Controller } from '../../core/framework/controller';
 import { reportFailure } from '../../core/framework/failureReporter';
 import type { DoctorInfo, DoctorSchedule } from '../../core/model/doctor';
 import { idTypeName, type PatientInfo } from '../../core/model/patient';
@@ -30,7 +30,7 @@ export const NOTICE_DELAY_MS = 300;
 export const CLOSE_AFTER_BOOKING_MS = 1000;
 export const BOOKED_TOAST = '预约成功，稍后将接收到相关预约信息！';
 
-export class BookingController extends BookingKey {
+export class BookingController extends Controller {
   mobileText = '';
   nameText = '';
   idText = '';

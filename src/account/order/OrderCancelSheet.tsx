@@ -3,8 +3,7 @@ import { TextArea } from 'antd-mobile';
 import { useController } from '../../core/framework';
 import { SubmitButton } from '../accountViews/SubmitButton';
 import type { SubmitState } from '../accountViews/submitButtonState';
-import type { OrderListController } from './orderListController';
-import { OrderListKey } from './orderListKey';
+import { OrderListController } from './orderListController';
 import '../accountViews/accountViews.css';
 import './order.css';
 
@@ -35,7 +34,7 @@ export function CancelSheetView({ reason, state, onReasonChange, onConfirmTap }:
 }
 
 export function OrderCancelSheet() {
-  const controller = useController(OrderListKey) as OrderListController;
+  const controller = useController(OrderListController);
   return (
     <CancelSheetView
       reason={controller.cancelReasonText}

@@ -6,9 +6,7 @@ import { useController } from '../../core/framework';
 import { orderActionText, orderStatusText, orderStatusTone, type Order } from '../../core/model/order';
 import { AppBar } from '../../core/view/appBar';
 import { maskIdNumber } from '../patient/numberMasks';
-import type { OrderListController } from './orderListController';
-import { OrderListKey } from './orderListKey';
-import './orderWiring';
+import { OrderListController } from './orderListController';
 import { visitTimeText } from '../profile/profileText';
 import '../accountViews/accountViews.css';
 import './order.css';
@@ -79,14 +77,14 @@ export function OrderDetailView({ order, canNavigate, onDoctorTap, onMapTap }: {
 
 export function OrderDetailPage() {
   return (
-    <WhenRegistered type={OrderListKey}>
+    <WhenRegistered type={OrderListController}>
       <OrderDetailPageContent />
     </WhenRegistered>
   );
 }
 
 function OrderDetailPageContent() {
-  const controller = useController(OrderListKey) as OrderListController;
+  const controller = useController(OrderListController);
   const order = controller.currentOrder;
   const action = order ? orderActionText(order.status) : '';
   return (

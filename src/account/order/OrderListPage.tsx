@@ -5,23 +5,21 @@ import { AppBar } from '../../core/view/appBar';
 import { PagedListView } from '../../core/view/pagedList/PagedListView';
 import { ViewStateView } from '../../core/view/ViewStateView';
 import { OrderCard } from './OrderCard';
-import type { OrderListController } from './orderListController';
-import { OrderListKey } from './orderListKey';
-import './orderWiring';
+import { OrderListController } from './orderListController';
 import '../accountViews/accountViews.css';
 import './order.css';
 import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 export function OrderListPage() {
   return (
-    <WhenRegistered type={OrderListKey}>
+    <WhenRegistered type={OrderListController}>
       <OrderListPageContent />
     </WhenRegistered>
   );
 }
 
 function OrderListPageContent() {
-  const controller = useController(OrderListKey) as OrderListController;
+  const controller = useController(OrderListController);
   return (
     <>
       <AppBar title="我的挂号" />

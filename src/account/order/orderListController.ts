@@ -1,6 +1,6 @@
 // My orders and the order detail: one controller serves "/order" and "/order_detail", so a cancellation
 // on the detail shows in the list at once.
-import { OrderListKey } from './orderListKey';
+import { Controller } from '../../core/framework/controller';
 import { newDoctorInfo } from '../../core/model/doctor';
 import { OrderStatus, type Order } from '../../core/model/order';
 import { requireSuccess, ServiceRefusal } from '../../core/net/serviceRefusal';
@@ -26,7 +26,7 @@ export function isOrderDetailArgs(value: unknown): value is OrderDetailArgs {
 /** Time the sheet shows the success before it closes. */
 export const CLOSE_SHEET_AFTER_CANCEL_MS = 1000;
 
-export class OrderListController extends OrderListKey {
+export class OrderListController extends Controller {
   readonly submitButton = new SubmitButtonState();
   cancelReasonText = '';
   readonly refresh = new RefreshController();

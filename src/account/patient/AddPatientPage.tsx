@@ -7,9 +7,7 @@ import { AppBar } from '../../core/view/appBar';
 import { FilteredInput } from '../accountViews/FilteredInput';
 import { SubmitButton } from '../accountViews/SubmitButton';
 import { ID_NUMBER_FILTER, MOBILE_FILTER, NAME_FILTER } from '../accountViews/textFilter';
-import type { PatientListController } from './patientListController';
-import { PatientListKey } from './patientListKey';
-import './patientWiring';
+import { PatientListController } from './patientListController';
 import '../accountViews/accountViews.css';
 import './patient.css';
 import { WhenRegistered } from '../accountViews/WhenRegistered';
@@ -50,7 +48,7 @@ function Pick({ value, items, width, testId, onPick }: {
 
 export function AddPatientPage() {
   return (
-    <WhenRegistered type={PatientListKey}>
+    <WhenRegistered type={PatientListController}>
       <AddPatientPageContent />
     </WhenRegistered>
   );
@@ -58,7 +56,7 @@ export function AddPatientPage() {
 
 function AddPatientPageContent() {
   const route = useRoute();
-  const controller = useController(PatientListKey) as PatientListController;
+  const controller = useController(PatientListController);
   const idType = controller.selectedIdType;
   return (
     <>

@@ -7,23 +7,21 @@ import { AppBar } from '../../core/view/appBar';
 import { PagedListView } from '../../core/view/pagedList/PagedListView';
 import { ViewStateView } from '../../core/view/ViewStateView';
 import { PatientCard } from './PatientCard';
-import type { PatientListController } from './patientListController';
-import { PatientListKey } from './patientListKey';
-import './patientWiring';
+import { PatientListController } from './patientListController';
 import '../accountViews/accountViews.css';
 import './patient.css';
 import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 export function PatientListPage() {
   return (
-    <WhenRegistered type={PatientListKey}>
+    <WhenRegistered type={PatientListController}>
       <PatientListPageContent />
     </WhenRegistered>
   );
 }
 
 function PatientListPageContent() {
-  const controller = useController(PatientListKey) as PatientListController;
+  const controller = useController(PatientListController);
   // The row whose delete action waits for its confirmation.
   const [confirming, setConfirming] = useState<number | null>(null);
   return (

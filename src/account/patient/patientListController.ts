@@ -1,6 +1,6 @@
 // The patients of the account, and the add-patient form: one controller serves "/patient" and
 // "/add_patient", so a patient added on the form reaches the list without a result passing back.
-import { PatientListKey } from './patientListKey';
+import { Controller } from '../../core/framework/controller';
 import type { PatientInfo } from '../../core/model/patient';
 import { requireSuccess } from '../../core/net/serviceRefusal';
 import { RefreshController } from '../../core/view/pagedList/refreshController';
@@ -16,7 +16,7 @@ export const GENDERS = ['选择性别', '男', '女'] as const;
 /** Time the form shows its success before it closes. */
 export const CLOSE_AFTER_ADD_MS = 1000;
 
-export class PatientListController extends PatientListKey {
+export class PatientListController extends Controller {
   nameText = '';
   mobileText = '';
   idText = '';
