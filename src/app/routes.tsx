@@ -5,7 +5,9 @@ import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
+import { SearchBinding } from '../discover/search';
 import { DoctorDetailPage, DoctorIntroPage, FindDoctorPage, PlaceholderPage as Placeholder } from './pages/lazyPages';
+import { SearchPage } from './pages/lazyPages';
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
@@ -14,6 +16,7 @@ export const CityBinding: Binding = none;
 export const DiseaseListBinding: Binding = none;
 export const DiseaseDetailBinding: Binding = none;
 export { DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
+export { SearchBinding };
 export const BookingBinding: Binding = none;
 export const HospitalListBinding: Binding = none;
 export const HospitalIntroBinding: Binding = none;
@@ -31,7 +34,6 @@ export const PatientBinding: Binding = none;
 export const LoginBinding: Binding = none;
 export const AboutBinding: Binding = none;
 export const WebPageBinding: Binding = none;
-export const SearchBinding: Binding = none;
 
 let table: RouteDefinition[] | undefined;
 
@@ -62,7 +64,7 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/about', page: Placeholder, binding: AboutBinding },
     { name: '/web_view', page: Placeholder, binding: WebPageBinding },
     { name: '/doctor_intro', page: DoctorIntroPage, binding: DoctorIntroBinding },
-    { name: '/search', page: Placeholder, binding: SearchBinding },
+    { name: '/search', page: SearchPage, binding: SearchBinding },
   ];
   return table;
 }

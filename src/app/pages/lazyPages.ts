@@ -18,6 +18,10 @@ export const DoctorIntroPage = lazyPage(
   () => import('../../directory/doctor/DoctorIntroPage'),
   (module) => module.DoctorIntroPage,
 );
+export const SearchPage = lazyPage(
+  () => import('../../discover/search/SearchPage'),
+  (module) => module.SearchPage,
+);
 export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,
