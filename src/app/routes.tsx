@@ -6,17 +6,16 @@ import { MainTabScreen } from './shell/MainTabScreen';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
 import { SearchBinding } from '../discover/search';
+import { DiseaseDetailBinding, DiseaseListBinding } from '../discover/disease';
 import { DoctorDetailPage, DoctorIntroPage, FindDoctorPage, PlaceholderPage as Placeholder } from './pages/lazyPages';
-import { SearchPage } from './pages/lazyPages';
+import { DiseaseDetailPage, DiseaseListPage, SearchPage } from './pages/lazyPages';
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
 export const HomeBinding: Binding = none;
 export const CityBinding: Binding = none;
-export const DiseaseListBinding: Binding = none;
-export const DiseaseDetailBinding: Binding = none;
 export { DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
-export { SearchBinding };
+export { SearchBinding, DiseaseListBinding, DiseaseDetailBinding };
 export const BookingBinding: Binding = none;
 export const HospitalListBinding: Binding = none;
 export const HospitalIntroBinding: Binding = none;
@@ -42,8 +41,8 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/home', page: Placeholder, binding: HomeBinding },
     { name: '/application', page: MainTabScreen, binding: ApplicationBinding },
     { name: '/city', page: Placeholder, binding: CityBinding },
-    { name: '/disease', page: Placeholder, binding: DiseaseListBinding },
-    { name: '/disease_detail', page: Placeholder, binding: DiseaseDetailBinding },
+    { name: '/disease', page: DiseaseListPage, binding: DiseaseListBinding },
+    { name: '/disease_detail', page: DiseaseDetailPage, binding: DiseaseDetailBinding },
     { name: '/doctor', page: FindDoctorPage, binding: DoctorListBinding },
     { name: '/doctor_detail', page: DoctorDetailPage, binding: DoctorDetailBinding },
     { name: '/reserve', page: Placeholder, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },

@@ -22,6 +22,14 @@ export const SearchPage = lazyPage(
   () => import('../../discover/search/SearchPage'),
   (module) => module.SearchPage,
 );
+export const DiseaseListPage = lazyPage(
+  () => import('../../discover/disease/DiseaseListPage'),
+  (module) => module.DiseaseListPage,
+);
+export const DiseaseDetailPage = lazyPage(
+  () => import('../../discover/disease/DiseaseDetailPage'),
+  (module) => module.DiseaseDetailPage,
+);
 export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,

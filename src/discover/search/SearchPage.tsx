@@ -79,6 +79,7 @@ function Results({ controller }: { controller: SearchController }) {
             handleRef={list}
             refresh={controller.resultRefresh}
             items={controller.results}
+            itemKey={(entry, index) => `${index}-${entry.kind}`}
             renderItem={(entry) => <SearchResultRow entry={entry} callbacks={callbacks} />}
             estimatedItemHeight={ROW_PLACEHOLDER_HEIGHT}
             onRefresh={() => void controller.runSearch()}

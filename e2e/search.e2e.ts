@@ -1,0 +1,48 @@
+import { expect } from 'vitest';
+import { setupJourneys } from './harness';
+import { recordBodies, topPage } from './doctorSteps';
+import { composeText, pageToEnd, searchInput } from './searchSteps';
+
+const journey = setupJourneys();
+
+journey('search: suggestions, typing, a composition searching once, the result tabs paged to the end, a hit opening its page', async ({ page, open, route }) => {
+  const searches = recordBodies(page, 'app/v1/common/search');
+  await open('#/search');
+  await page.getByText('热门搜索').waitFor();
+  await page.getByTestId('search-doctor').first().waitFor();
+  await page.locator('.sr-hot-word').first().waitFor();
+
+  await searchInput(page).fill('医院');
+  await page.getByText('相关医院').waitFor();
+  expect(searches.at(-1)).toMatchObject({ key: '医院', type: 0, page: 1 });
+
+  await page.getByRole('tab', { name: '医院' }).tap();
+  await pageToEnd(page, '更多优质医生，敬请期待!');
+  const hospitalPages = searches.filter((body) => body.type === 1).map((body) => body.page);
+  expect(hospitalPages[0]).toBe(1);
+  expect(hospitalPages.length).toBeGreaterThan(1);
+
+  // a composition: pinyin keystrokes, then the chosen characters, one search at the end
+  await searchInput(page).fill('');
+  await page.getByText('热门搜索').waitFor();
+  const before = searches.length;
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __compositions: string[] }).__compositions = seen;
+    for (const type of ['compositionstart', 'compositionupdate', 'compositionend']) {
+      document.addEventListener(type, () => seen.push(type), true);
+    }
+  });
+  await composeText(page, '.sr-box input', 'guke', '骨科');
+  await page.getByText('相关医生').or(page.getByTestId('search-no-result')).first().waitFor();
+  await page.waitForTimeout(300);
+  expect(searches.slice(before).map((body) => body.key)).toEqual(['骨科']);
+  const seen = await page.evaluate(() => (window as unknown as { __compositions: string[] }).__compositions);
+  expect([seen[0], seen.includes('compositionupdate'), seen.at(-1)]).toEqual(['compositionstart', true, 'compositionend']);
+
+  await page.getByRole('tab', { name: '医生' }).tap();
+  await page.getByTestId('search-doctor').first().waitFor();
+  await page.getByTestId('search-doctor').first().tap();
+  await topPage(page).getByTestId('doctor-header').waitFor();
+  expect(route()).toContain('/doctor_detail');
+});

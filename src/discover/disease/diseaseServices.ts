@@ -1,0 +1,34 @@
+// What the disease screens need, typed from the api modules.
+import type { DoctorInfo } from '../../core/model/doctor';
+import type { HospitalListItem } from '../../core/model/hospital';
+import type { fetchCommonDiseases, fetchDiseaseDetail, fetchDiseaseDoctors, fetchDiseaseList } from '../../core/net/api/discover';
+import type { CurrentCityState } from '../../core/store/currentCity';
+import type { IndexListItem, PinyinConverter } from '../../core/view/indexList/indexListItem';
+
+export interface CommonDiseaseServices {
+  fetchCommonDiseases: typeof fetchCommonDiseases;
+  loadPinyin(): Promise<PinyinConverter>;
+}
+
+export interface DiseaseListServices extends CommonDiseaseServices {
+  fetchDiseaseList: () => ReturnType<typeof fetchDiseaseList>;
+  pageStart(name: string): void;
+  openDisease(item: IndexListItem): void;
+}
+
+/** What "/web_view" is opened with. */
+export interface WebPageArgs {
+  title: string;
+  url: string;
+  closable: boolean;
+}
+
+export interface DiseaseDetailServices {
+  fetchDiseaseDetail: typeof fetchDiseaseDetail;
+  fetchDiseaseDoctors: typeof fetchDiseaseDoctors;
+  city(): Pick<CurrentCityState, 'cityId' | 'latitude' | 'longitude'>;
+  currentHospital(): HospitalListItem | undefined;
+  isIos(): boolean;
+  openDoctor(args: { doctor: DoctorInfo; hosData?: HospitalListItem }): void;
+  openWebPage(args: WebPageArgs): void;
+}
