@@ -46,3 +46,43 @@ journey('search: suggestions, typing, a composition searching once, the result t
   await topPage(page).getByTestId('doctor-header').waitFor();
   expect(route()).toContain('/doctor_detail');
 });
+
+journey('search: the error views of the suggestions and of the results, each with its retry', async ({ page, open, route, standIn }) => {
+  standIn.faults.set('app/v1/doc/list', { status: 500, times: 1 });
+  await open('#/search');
+  await page.getByText('网络不稳定').waitFor();
+  await page.getByRole('button', { name: '重新加载' }).tap();
+  await page.getByTestId('search-doctor').first().waitFor();
+
+  standIn.faults.set('app/v1/common/search', { status: 503, times: 1 });
+  await searchInput(page).fill('医院');
+  await page.getByText('网络不稳定').waitFor();
+  await page.getByRole('button', { name: '重新加载' }).tap();
+  await page.getByTestId('search-hospital').first().waitFor();
+  // back to the suggestions: their view kept its own state
+  await searchInput(page).fill('');
+  await page.getByTestId('search-doctor').first().waitFor();
+
+  // a hospital hit opens the hospital page, its name without marks
+  await searchInput(page).fill('东华');
+  const hospital = page.getByTestId('search-hospital').first();
+  await expect(hospital.locator('.sr-mark').first().textContent()).resolves.toBe('东华');
+  await hospital.tap();
+  await expect.poll(() => route()).toContain('/hospital_detail');
+});
+
+journey('search: a hit with markup outside the marks shows the text and runs nothing, and opens its disease', async ({ page, open }) => {
+  await open('#/search');
+  await page.getByText('热门搜索').waitFor();
+  await searchInput(page).fill('紫癜');
+  const hit = page.getByTestId('search-disease').first();
+  await hit.waitFor();
+  await expect(hit.textContent()).resolves.toBe('紫癜<img src=x onerror=window.__velmoraHostile=1> ');
+  await expect(hit.locator('.sr-mark').textContent()).resolves.toBe('紫癜');
+  await expect(page.locator('img[src="x"]').count()).resolves.toBe(0);
+  await page.waitForTimeout(300);
+  await expect(page.evaluate(() => (window as unknown as { __velmoraHostile?: number }).__velmoraHostile)).resolves.toBeUndefined();
+  await hit.tap();
+  await topPage(page).getByTestId('disease-detail-page').waitFor();
+  await topPage(page).locator('.vm-app-bar-title', { hasText: '紫癜<img' }).waitFor();
+});
