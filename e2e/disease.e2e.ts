@@ -9,6 +9,8 @@ journey('diseases: the index with the common ones on top, filtered to "G", a dis
   await open('#/disease');
   await page.getByTestId('common-diseases').getByText('高血压').waitFor();
   await page.getByTestId('disease-row').first().waitFor();
+  await page.locator('[data-index-tag="G"]').tap();
+  await page.locator('.vm-index-floating', { hasText: 'G' }).waitFor();
 
   await searchInput(page).fill('g');
   await page.getByTestId('disease-filtered').waitFor();
