@@ -1,4 +1,4 @@
-// Test helper: a promise the test settles by hand, and fake routines whose calls wait for it.
+// Test helpers: a promise the test settles when it wants (a request still on its way), and fake routines whose calls wait for it.
 export interface Deferred<T> {
   promise: Promise<T>;
   resolve(value: T): void;

@@ -16,8 +16,8 @@ import { recordRefreshCommands } from '../../test/refreshRecorder';
 import { DiseaseController } from './diseaseController';
 import { DiseaseDetailController, NO_DOCTORS_TEXT } from './diseaseDetailController';
 import { commonGridHeight } from './diseaseIndex';
-import type { DiseaseDetailServices, DiseaseListServices, WebPageArgs } from './diseaseServices';
-import { isOpenableSource } from './sourceLink';
+import type { DiseaseDetailServices, DiseaseListServices } from './diseaseServices';
+import { openableWebUrl, type WebPage } from '../../core/web';
 
 setFrameScheduler((run) => run());
 afterEach(() => AppState.reset());
@@ -152,7 +152,8 @@ function openDetail(options: { ios?: boolean; hospital?: HospitalListItem } = {}
     currentHospital: () => options.hospital,
     isIos: () => options.ios ?? false,
     openDoctor: vi.fn<(args: { doctor: DoctorInfo; hosData?: HospitalListItem }) => void>(),
-    openWebPage: vi.fn<(args: WebPageArgs) => void>(),
+    openableUrl: (url: string) => openableWebUrl(url, 'http://localhost:8080/', 'http://localhost:8080/web'),
+    openWebPage: vi.fn<(page: WebPage) => void>(),
   } satisfies DiseaseDetailServices;
   const controller = new DiseaseDetailController(services);
   controller.route = { id: 'e1', name: '/disease_detail', kind: 'page', args: newIndexListItem('骨折', { disId: 5, content: '列表里的简介' }) };
@@ -235,6 +236,7 @@ describe('disease detail', () => {
     [true, 'https://example.org/a', 'https://example.org/a'],
     [true, 'javascript:window.x=1', null],
     [true, 'http://example.org/a', null],
+    [true, 'http://localhost:8080/web/a.html', 'http://localhost:8080/web/a.html'],
     [true, '', null],
     [false, 'https://example.org/a', null],
   ])('on iOS %s the source %s gives the note %s', async (ios, fromUrl, shown) => {
@@ -253,18 +255,5 @@ describe('disease detail', () => {
     const without = await loaded();
     without.controller.onDoctorEntryTap(without.controller.doctorEntries[1]);
     expect(Object.keys(without.services.openDoctor.mock.calls[0][0])).toEqual(['doctor']);
-  });
-});
-
-describe('isOpenableSource', () => {
-  it.each([
-    ['https://example.org/x', true],
-    ['http://localhost:8080/web/page.html', true],
-    ['http://example.org/x', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<b>x</b>', false],
-    ['not a url', false],
-  ])('%s: %s', (url, openable) => {
-    expect(isOpenableSource(url, 'http://localhost:8080/web')).toBe(openable);
   });
 });

@@ -5,6 +5,7 @@ import { fetchDiseaseDetail, fetchDiseaseDoctors } from '../../core/net/api/disc
 import { CurrentCity } from '../../core/store/currentCity';
 import { CurrentHospital } from '../../directory/currentHospital';
 import { openDoctorPage } from '../../directory/doctor';
+import { openableWebUrl, openWebPage } from '../../core/web';
 import { DiseaseDetailController } from './diseaseDetailController';
 import type { DiseaseDetailServices } from './diseaseServices';
 
@@ -15,8 +16,9 @@ export function appDiseaseDetailServices(navigator: Navigator = appNavigator): D
     city: () => CurrentCity,
     currentHospital: () => CurrentHospital.value,
     isIos: () => AppState.isIos,
+    openableUrl: (url) => openableWebUrl(url, globalThis.location?.href ?? 'http://localhost/'),
     openDoctor: (args) => void openDoctorPage(args, navigator),
-    openWebPage: (args) => void navigator.toNamed('/web_view', args),
+    openWebPage: (page) => void openWebPage(page, navigator),
   };
 }
 

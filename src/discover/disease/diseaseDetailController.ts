@@ -10,7 +10,6 @@ import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { ViewState } from '../../core/view/viewState';
 import { doctorEntry, DoctorEntryKind, titleEntry, type DoctorEntry } from '../../directory/doctorViews/doctorEntry';
 import type { DiseaseDetailServices } from './diseaseServices';
-import { isOpenableSource } from './sourceLink';
 
 export const DISEASE_TABS = ['简介', '病因', '临床表现', '诊断', '治疗', '预后', '预防'] as const;
 export const MORE_DOCTORS_TEXT = '更多优质医生，敬请期待!';
@@ -70,7 +69,8 @@ export class DiseaseDetailController extends Controller {
   /** The source note's address: on iOS, once loaded, and only an address that may open in the app. */
   get sourceUrl(): string | null {
     const url = this.detail?.fromUrl ?? '';
-    return this.services.isIos() && url !== '' && isOpenableSource(url) ? url : null;
+    if (!this.services.isIos() || url === '') return null;
+    return this.services.openableUrl(url) ?? null;
   }
 
   override onReady(): void {

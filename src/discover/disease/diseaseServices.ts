@@ -4,6 +4,7 @@ import type { HospitalListItem } from '../../core/model/hospital';
 import type { fetchCommonDiseases, fetchDiseaseDetail, fetchDiseaseDoctors, fetchDiseaseList } from '../../core/net/api/discover';
 import type { CurrentCityState } from '../../core/store/currentCity';
 import type { IndexListItem, PinyinConverter } from '../../core/view/indexList/indexListItem';
+import type { WebPage } from '../../core/web';
 
 export interface CommonDiseaseServices {
   fetchCommonDiseases: typeof fetchCommonDiseases;
@@ -16,12 +17,6 @@ export interface DiseaseListServices extends CommonDiseaseServices {
   openDisease(item: IndexListItem): void;
 }
 
-/** What "/web_view" is opened with. */
-export interface WebPageArgs {
-  title: string;
-  url: string;
-  closable: boolean;
-}
 
 export interface DiseaseDetailServices {
   fetchDiseaseDetail: typeof fetchDiseaseDetail;
@@ -29,6 +24,8 @@ export interface DiseaseDetailServices {
   city(): Pick<CurrentCityState, 'cityId' | 'latitude' | 'longitude'>;
   currentHospital(): HospitalListItem | undefined;
   isIos(): boolean;
+  /** The address when it may open in the app (https, or the service's own web host); else undefined. */
+  openableUrl(url: string): string | undefined;
   openDoctor(args: { doctor: DoctorInfo; hosData?: HospitalListItem }): void;
-  openWebPage(args: WebPageArgs): void;
+  openWebPage(page: WebPage): void;
 }

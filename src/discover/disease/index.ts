@@ -3,4 +3,3 @@
 export { DiseaseListBinding, createDiseaseController, loadAppCommonDiseases } from './diseaseListBinding';
 export { DiseaseDetailBinding } from './diseaseDetailBinding';
 export { DiseaseController } from './diseaseController';
-export type { WebPageArgs } from './diseaseServices';
