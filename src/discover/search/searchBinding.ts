@@ -20,9 +20,10 @@ export function appSearchServices(navigator: Navigator = appNavigator): SearchSe
     analyticsEvent: (name, props) => platform.analytics.event(name, props),
     hideKeyboard,
     openDoctor: (doctor) => void openDoctorPage({ doctor }, navigator),
+    // The arguments of "/hospital_detail": the hospital, and no department chosen first.
     openHospital: (hospital) => {
       CurrentHospital.set(hospital);
-      void navigator.toNamed('/hospital_detail', { hospital }, { tag: randomTag() });
+      void navigator.toNamed('/hospital_detail', { hospital, deptName: '' }, { tag: randomTag() });
     },
     openDisease: (item) => void navigator.toNamed('/disease_detail', item),
   };
