@@ -48,7 +48,8 @@ export function AlphabetIndexList({
   const scroller = useRef<HTMLDivElement>(null);
   /** The drawn window: its top in steps of WINDOW_STEP, and the viewport's height. */
   const [view, setView] = useState({ top: 0, height: 0 });
-  const [scrolled, setScrolled] = useState({ tag: undefined as string | undefined, away: false });
+  /** The group under the top edge, whether the list is scrolled at all, and how far the next group's header pushes the floating one up. */
+  const [scrolled, setScrolled] = useState({ tag: undefined as string | undefined, away: false, push: 0 });
   const [hint, setHint] = useState<string | undefined>(undefined);
   const groupChange = useRef(onGroupChange);
   useEffect(() => {
@@ -56,6 +57,8 @@ export function AlphabetIndexList({
   });
   const parts = useRef(layout.parts);
   parts.current = layout.parts;
+  const headerHeight = useRef(groupHeaderHeight);
+  headerHeight.current = groupHeaderHeight;
 
   const follow = useCallback(() => {
     const element = scroller.current;
@@ -63,9 +66,16 @@ export function AlphabetIndexList({
     const offset = element.scrollTop;
     const top = Math.floor(offset / WINDOW_STEP) * WINDOW_STEP;
     setView((previous) => (previous.top === top && previous.height === element.clientHeight ? previous : { top, height: element.clientHeight }));
-    const tag = parts.current[partAt(parts.current, offset)]?.tag;
+    const at = partAt(parts.current, offset);
+    const tag = parts.current[at]?.tag;
     const away = offset > 0;
-    setScrolled((previous) => (previous.tag === tag && previous.away === away ? previous : { tag, away }));
+    let push = 0;
+    for (let i = at + 1; i < parts.current.length && parts.current[i].top < offset + headerHeight.current; i += 1) {
+      if (parts.current[i].kind === 'header') push = Math.min(0, parts.current[i].top - offset - headerHeight.current);
+    }
+    setScrolled((previous) =>
+      previous.tag === tag && previous.away === away && previous.push === push ? previous : { tag, away, push },
+    );
   }, []);
 
   useEffect(() => {
@@ -141,7 +151,11 @@ export function AlphabetIndexList({
           })}
         </div>
       </div>
-      {floating && <div className="vm-index-group-title vm-index-floating">{currentTag}</div>}
+      {floating && (
+        <div className="vm-index-group-title vm-index-floating" style={scrolled.push < 0 ? { transform: `translateY(${scrolled.push}px)` } : undefined}>
+          {currentTag}
+        </div>
+      )}
       <div
         className="vm-index-bar"
         onTouchStart={(event) => {
