@@ -1,10 +1,11 @@
 // "/disease_detail": departments and the seven text tabs on top; the text card and the doctors below.
 import { Ellipsis, Tabs } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useController, useRoute } from '../../core/framework';
 import type { DoctorInfo } from '../../core/model/doctor';
 import { AppBar } from '../../core/view/appBar';
 import { PagedListView, type PagedListHandle } from '../../core/view/pagedList/PagedListView';
+import { useScrollToTopLink } from '../../core/view/pagedList/useScrollToTopLink';
 import { ViewStateView } from '../../core/view/ViewStateView';
 import { buildDoctorCard, type DoctorEntry } from '../../directory/doctorViews';
 import { DISCLAIMER, DiseaseDetailController } from './diseaseDetailController';
@@ -32,14 +33,7 @@ export function DiseaseDetailPage() {
   const route = useRoute();
   const controller = useController(DiseaseDetailController, route?.tag);
   const list = useRef<PagedListHandle>(null);
-  const listShown = controller.viewState === 'content';
-  useEffect(() => {
-    if (!listShown) return undefined;
-    controller.scrollToTop = () => list.current?.scrollToTop(true);
-    return () => {
-      controller.scrollToTop = undefined;
-    };
-  }, [controller, listShown]);
+  useScrollToTopLink(controller, list, controller.viewState === 'content');
   const rows: Row[] = [{ kind: 'text' }, ...controller.doctorEntries.map((entry) => ({ kind: 'doctor' as const, entry }))];
   return (
     <div className="dd2-page" data-testid="disease-detail-page">

@@ -1,10 +1,11 @@
 // "/search": the box on top; under it the suggestions while there is no keyword, else the result tabs.
 import { Tabs } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useController } from '../../core/framework';
 import { AppBar } from '../../core/view/appBar';
 import { CommittedSearchBar } from '../../core/view/CommittedSearchBar';
 import { PagedListView, type PagedListHandle } from '../../core/view/pagedList/PagedListView';
+import { useScrollToTopLink } from '../../core/view/pagedList/useScrollToTopLink';
 import { ViewStateView } from '../../core/view/ViewStateView';
 import { SEARCH_TYPES, SearchController } from './searchController';
 import { SearchDoctorCard } from './SearchDoctorCard';
@@ -47,14 +48,7 @@ function Suggestions({ controller }: { controller: SearchController }) {
 
 function Results({ controller }: { controller: SearchController }) {
   const list = useRef<PagedListHandle>(null);
-  const listShown = controller.resultState === 'content';
-  useEffect(() => {
-    if (!listShown) return undefined;
-    controller.scrollResultsToTop = () => list.current?.scrollToTop(true);
-    return () => {
-      controller.scrollResultsToTop = undefined;
-    };
-  }, [controller, listShown]);
+  useScrollToTopLink(controller, list, controller.resultState === 'content');
   const callbacks: SearchRowCallbacks = {
     onHospitalTap: (entry) => controller.onHospitalTap(entry),
     onDoctorTap: (doctor) => controller.onDoctorTap(doctor),

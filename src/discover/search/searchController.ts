@@ -41,7 +41,7 @@ export class SearchController extends Controller {
   /** Separated by single spaces. */
   hotWords = '';
   /** Set by the result list: scrolls it to its top. */
-  scrollResultsToTop: (() => void) | undefined = undefined;
+  scrollToTop: (() => void) | undefined = undefined;
 
   private searchRun = 0;
   private doctorRun = 0;
@@ -231,7 +231,7 @@ export class SearchController extends Controller {
     }
     this.keyword = text;
     void this.runSearch();
-    this.scrollResultsToTop?.();
+    this.scrollToTop?.();
   }
 
   clearSearch(): void {
@@ -252,7 +252,7 @@ export class SearchController extends Controller {
 
   selectSearchType(index: number): void {
     if (index === this.searchType) return;
-    this.scrollResultsToTop?.();
+    this.scrollToTop?.();
     this.searchType = index;
     this.update();
     void this.runSearch();
