@@ -42,11 +42,14 @@ journey('diseases: the index with the common ones on top, filtered to "G", a dis
 });
 
 journey('diseases: the error view of the list and of a disease, each with its retry', async ({ page, open, standIn }) => {
-  standIn.faults.set('app/v1/dis/list', { status: 500, times: 1 });
-  standIn.faults.set('app/v1/dis/commonList', { status: 500, times: 1 });
+  // the start loads both lists too: the faults hold until the error view is up
+  standIn.faults.set('app/v1/dis/list', { status: 500 });
+  standIn.faults.set('app/v1/dis/commonList', { status: 500 });
   await open('#/disease');
-  await page.getByText('网络不稳定').waitFor();
-  await page.getByRole('button', { name: '重新加载' }).tap();
+  await topPage(page).getByText('网络不稳定').waitFor();
+  standIn.faults.clear('app/v1/dis/list');
+  standIn.faults.clear('app/v1/dis/commonList');
+  await topPage(page).getByRole('button', { name: '重新加载' }).tap();
   await page.getByTestId('disease-row').first().waitFor();
   await page.getByTestId('common-diseases').getByText('感冒').waitFor();
 

@@ -48,16 +48,18 @@ journey('search: suggestions, typing, a composition searching once, the result t
 });
 
 journey('search: the error views of the suggestions and of the results, each with its retry', async ({ page, open, route, standIn }) => {
-  standIn.faults.set('app/v1/doc/list', { status: 500, times: 1 });
+  // the start's own loads ask for doctors too: the fault holds until the error view is up
+  standIn.faults.set('app/v1/doc/list', { status: 500 });
   await open('#/search');
-  await page.getByText('网络不稳定').waitFor();
-  await page.getByRole('button', { name: '重新加载' }).tap();
+  await topPage(page).getByText('网络不稳定').waitFor();
+  standIn.faults.clear('app/v1/doc/list');
+  await topPage(page).getByRole('button', { name: '重新加载' }).tap();
   await page.getByTestId('search-doctor').first().waitFor();
 
   standIn.faults.set('app/v1/common/search', { status: 503, times: 1 });
   await searchInput(page).fill('医院');
-  await page.getByText('网络不稳定').waitFor();
-  await page.getByRole('button', { name: '重新加载' }).tap();
+  await topPage(page).getByText('网络不稳定').waitFor();
+  await topPage(page).getByRole('button', { name: '重新加载' }).tap();
   await page.getByTestId('search-hospital').first().waitFor();
   // back to the suggestions: their view kept its own state
   await searchInput(page).fill('');

@@ -2,6 +2,7 @@
 // the route table and the main shell, so a page loaded by one is ready for the other. A page fetched ahead
 // (`preload`) opens in the frame of the tap that opens it, with no empty first frame while React waits.
 import { createElement, lazy, type ComponentType } from 'react';
+import { loadDiseaseDetailPage, loadDiseaseListPage, loadSearchPage } from '../../discover/discoverRoutes';
 
 export type LazyPage = ComponentType & { preload(): Promise<unknown> };
 
@@ -63,16 +64,17 @@ export const DeptPage = lazyPage(
   () => import('../../directory/allDept/DeptPage'),
   (module) => module.DeptPage,
 );
+// These pages carry their controllers: the route table holds only their keys and bindings.
 export const SearchPage = lazyPage(
-  () => import('../../discover/search/SearchPage'),
+  () => loadSearchPage(),
   (module) => module.SearchPage,
 );
 export const DiseaseListPage = lazyPage(
-  () => import('../../discover/disease/DiseaseListPage'),
+  () => loadDiseaseListPage(),
   (module) => module.DiseaseListPage,
 );
 export const DiseaseDetailPage = lazyPage(
-  () => import('../../discover/disease/DiseaseDetailPage'),
+  () => loadDiseaseDetailPage(),
   (module) => module.DiseaseDetailPage,
 );
 export const PlaceholderPage = lazyPage(

@@ -8,7 +8,8 @@ import { PagedListView, type PagedListHandle } from '../../core/view/pagedList/P
 import { useScrollToTopLink } from '../../core/view/pagedList/useScrollToTopLink';
 import { ViewStateView } from '../../core/view/ViewStateView';
 import { buildDoctorCard, type DoctorEntry } from '../../directory/doctorViews';
-import { DISCLAIMER, DiseaseDetailController } from './diseaseDetailController';
+import { DISCLAIMER } from './diseaseDetailController';
+import { DiseaseDetailControllerKey } from './diseaseKeys';
 import './disease.css';
 
 type Row = { kind: 'text' } | { kind: 'doctor'; entry: DoctorEntry<DoctorInfo> };
@@ -31,7 +32,7 @@ export function DiseaseTextCard({ text, sourceUrl, onSourceTap }: { text: string
 
 export function DiseaseDetailPage() {
   const route = useRoute();
-  const controller = useController(DiseaseDetailController, route?.tag);
+  const controller = useController(DiseaseDetailControllerKey, route?.tag);
   const list = useRef<PagedListHandle>(null);
   useScrollToTopLink(controller, list, controller.viewState === 'content');
   const rows: Row[] = [{ kind: 'text' }, ...controller.doctorEntries.map((entry) => ({ kind: 'doctor' as const, entry }))];

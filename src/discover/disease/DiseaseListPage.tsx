@@ -7,13 +7,13 @@ import { CommittedSearchBar } from '../../core/view/CommittedSearchBar';
 import { hideKeyboard } from '../../core/view/hideKeyboard';
 import { AlphabetIndexList } from '../../core/view/indexList/AlphabetIndexList';
 import { ViewStateView } from '../../core/view/ViewStateView';
-import { DiseaseController } from './diseaseController';
+import { DiseaseControllerKey } from './diseaseKeys';
 import { commonGridHeight } from './diseaseIndex';
 import { CommonDiseaseGrid, DISEASE_GROUP_HEADER_HEIGHT, DISEASE_ROW_HEIGHT, DiseaseRow } from './DiseaseRows';
 import './disease.css';
 
 export function DiseaseListPage() {
-  const controller = useController(DiseaseController);
+  const controller = useController(DiseaseControllerKey);
   /** The field's text, composing or not. */
   const [boxText, setBoxText] = useState('');
   /** The committed query; empty shows the indexed list. */

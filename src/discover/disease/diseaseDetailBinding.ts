@@ -1,6 +1,6 @@
-// The disease detail's registration and the services it runs on.
+// The services the disease detail runs on, and its controller built on them.
 import { AppState } from '../../core/config/appState';
-import { appNavigator, type Binding, type Navigator } from '../../core/framework';
+import { appNavigator, type Navigator } from '../../core/framework';
 import { fetchDiseaseDetail, fetchDiseaseDoctors } from '../../core/net/api/discover';
 import { CurrentCity } from '../../core/store/currentCity';
 import { CurrentHospital } from '../../directory/currentHospital';
@@ -22,7 +22,6 @@ export function appDiseaseDetailServices(navigator: Navigator = appNavigator): D
   };
 }
 
-/** "/disease_detail": a fresh controller per opening, removed with the page. */
-export const DiseaseDetailBinding: Binding = (registry, tag) => {
-  registry.lazyPutFresh(DiseaseDetailController, () => new DiseaseDetailController(appDiseaseDetailServices()), tag);
-};
+export function createDiseaseDetailController(): DiseaseDetailController {
+  return new DiseaseDetailController(appDiseaseDetailServices());
+}

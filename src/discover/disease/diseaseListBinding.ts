@@ -1,5 +1,5 @@
-// The disease list's registration and the services it runs on.
-import { appNavigator, type Binding, type Navigator } from '../../core/framework';
+// The services the disease list runs on, and its controller built on them.
+import { appNavigator, type Navigator } from '../../core/framework';
 import { fetchCommonDiseases, fetchDiseaseList } from '../../core/net/api/discover';
 import { loadPinyinConverter } from '../../core/view/indexList/pinyin';
 import { platform } from '../../platform';
@@ -23,8 +23,3 @@ export function createDiseaseController(): DiseaseController {
 
 /** The common diseases into the process-wide list, for the loads at start and the find-doctor list. */
 export const loadAppCommonDiseases = () => loadCommonDiseases(commonDiseaseServices);
-
-/** "/disease". */
-export const DiseaseListBinding: Binding = (registry) => {
-  registry.lazyPut(DiseaseController, createDiseaseController);
-};

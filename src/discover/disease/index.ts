@@ -1,5 +1,2 @@
-// The disease encyclopedia: the bindings of its two screens and the load of the common diseases that the
-// start and the find-doctor list run.
-export { DiseaseListBinding, createDiseaseController, loadAppCommonDiseases } from './diseaseListBinding';
-export { DiseaseDetailBinding } from './diseaseDetailBinding';
-export { DiseaseController } from './diseaseController';
+// The disease encyclopedia: see discover/discoverRoutes.ts for its bindings and page loaders.
+export { DiseaseControllerKey, DiseaseDetailControllerKey } from './diseaseKeys';

@@ -7,7 +7,8 @@ import { CommittedSearchBar } from '../../core/view/CommittedSearchBar';
 import { PagedListView, type PagedListHandle } from '../../core/view/pagedList/PagedListView';
 import { useScrollToTopLink } from '../../core/view/pagedList/useScrollToTopLink';
 import { ViewStateView } from '../../core/view/ViewStateView';
-import { SEARCH_TYPES, SearchController } from './searchController';
+import { SEARCH_TYPES, type SearchController } from './searchController';
+import { SearchControllerKey } from './searchKey';
 import { SearchDoctorCard } from './SearchDoctorCard';
 import { SearchResultRow, type SearchRowCallbacks } from './SearchResultRow';
 import './search.css';
@@ -89,7 +90,7 @@ function Results({ controller }: { controller: SearchController }) {
 }
 
 export function SearchPage() {
-  const controller = useController(SearchController);
+  const controller = useController(SearchControllerKey);
   return (
     <div className="sr-page" data-testid="search-page">
       <AppBar title="" />

@@ -2,7 +2,7 @@
 import type { DiseaseItem } from '../../core/model/disease';
 import type { DoctorInfo } from '../../core/model/doctor';
 import type { HospitalListItem } from '../../core/model/hospital';
-import { SearchEntryKind, type SearchListEntry } from '../../core/model/search';
+import { SearchEntryKind, type SearchListEntry } from '../../core/model/searchHit';
 import { AppImage } from '../../core/view/AppImage';
 import { hospitalLevelLabel } from '../../core/view/hospitalLevel';
 import { plainImageUrl } from '../../core/view/imageUrl';

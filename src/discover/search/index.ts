@@ -1,2 +1,2 @@
-// The search screen: its binding (the route table pairs it with the page's lazy component).
-export { SearchBinding } from './searchBinding';
+// The search screen: see discover/discoverRoutes.ts for its binding and page loader.
+export { SearchControllerKey } from './searchKey';

@@ -3,7 +3,7 @@ import { setFrameScheduler } from '../../core/framework/frame';
 import { doctorInfoToJson, type DoctorInfo } from '../../core/model/doctor';
 import { hospitalListItemToJson, type HospitalListItem } from '../../core/model/hospital';
 import { readDoctorListReply, readSearchReply, readTipsReply } from '../../core/model/replies';
-import { SearchEntryKind } from '../../core/model/search';
+import { SearchEntryKind } from '../../core/model/searchHit';
 import type { DoctorListBody } from '../../core/net/api/doctors';
 import type { SearchBody } from '../../core/net/api/discover';
 import { HttpFailure } from '../../core/net/networkError';

@@ -1,5 +1,5 @@
-// The search screen's registration and the services it runs on.
-import { appNavigator, type Binding, type Navigator } from '../../core/framework';
+// The services the search screen runs on, and its controller built on them.
+import { appNavigator, type Navigator } from '../../core/framework';
 import { fetchTips, searchAll } from '../../core/net/api/discover';
 import { fetchDoctorList } from '../../core/net/api/doctors';
 import { CurrentCity } from '../../core/store/currentCity';
@@ -29,7 +29,6 @@ export function appSearchServices(navigator: Navigator = appNavigator): SearchSe
   };
 }
 
-/** "/search": one controller per opening. */
-export const SearchBinding: Binding = (registry, tag) => {
-  registry.lazyPutFresh(SearchController, () => new SearchController(appSearchServices()), tag);
-};
+export function createSearchController(): SearchController {
+  return new SearchController(appSearchServices());
+}

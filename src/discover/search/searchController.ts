@@ -4,7 +4,7 @@ import { Controller } from '../../core/framework/controller';
 import type { DiseaseItem } from '../../core/model/disease';
 import type { DoctorInfo } from '../../core/model/doctor';
 import type { HospitalListItem } from '../../core/model/hospital';
-import { SearchEntryKind, type SearchListEntry } from '../../core/model/search';
+import { SearchEntryKind, type SearchListEntry } from '../../core/model/searchHit';
 import { isSuccess, requireData, requireSuccess } from '../../core/net/serviceRefusal';
 import { reportFailure } from '../../core/framework/failureReporter';
 import { newIndexListItem } from '../../core/view/indexList/indexListItem';

@@ -3,7 +3,8 @@
 import { readDiseaseItem, type DiseaseItem } from '../../core/model/disease';
 import { readDoctorInfo, type DoctorInfo } from '../../core/model/doctor';
 import { readHospitalListItem, type HospitalListItem } from '../../core/model/hospital';
-import { readHitContent, SearchEntryKind, type SearchListEntry, type SearchResults } from '../../core/model/search';
+import type { SearchResults } from '../../core/model/search';
+import { readHitContent, SearchEntryKind, type SearchListEntry } from '../../core/model/searchHit';
 import { stripMarks } from './searchMarks';
 
 export const NO_RESULT_TEXT = '未找到相关内容，请换个关键词吧';

@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readHospitalListItem } from '../../core/model/hospital';
-import { SearchEntryKind, type SearchListEntry } from '../../core/model/search';
+import { SearchEntryKind, type SearchListEntry } from '../../core/model/searchHit';
 import { MarkedText } from './MarkedText';
 import { hospitalChips, SearchResultRow } from './SearchResultRow';
 
