@@ -1,0 +1,2 @@
+// The hospital page and its sheets: the route arguments and the way other screens open a hospital.
+export { openHospitalPage, isHospitalRouteArgs, type HospitalRouteArgs } from './hospitalRoute';
