@@ -5,7 +5,9 @@ import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
+import { HospitalDeptBinding, HospitalDetailBinding, HospitalIntroBinding } from '../directory/hospital';
 import { DoctorDetailPage, DoctorIntroPage, FindDoctorPage, PlaceholderPage as Placeholder } from './pages/lazyPages';
+import { HospitalDeptPage, HospitalDetailPage, HospitalIntroPage } from './pages/lazyPages';
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
@@ -14,12 +16,10 @@ export const CityBinding: Binding = none;
 export const DiseaseListBinding: Binding = none;
 export const DiseaseDetailBinding: Binding = none;
 export { DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
+export { HospitalDetailBinding, HospitalIntroBinding, HospitalDeptBinding };
 export const BookingBinding: Binding = none;
 export const HospitalListBinding: Binding = none;
-export const HospitalIntroBinding: Binding = none;
-export const HospitalDeptBinding: Binding = none;
 export const ProfileBinding: Binding = none;
-export const HospitalDetailBinding: Binding = none;
 export const DeptPageBinding: Binding = none;
 export const FeedbackBinding: Binding = none;
 export const AccountBinding: Binding = none;
@@ -46,10 +46,10 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/doctor_detail', page: DoctorDetailPage, binding: DoctorDetailBinding },
     { name: '/reserve', page: Placeholder, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/hospital', page: Placeholder, binding: HospitalListBinding },
-    { name: '/hospital_intro', page: Placeholder, binding: HospitalIntroBinding },
-    { name: '/hos_dept_doc', page: Placeholder, binding: HospitalDeptBinding },
+    { name: '/hospital_intro', page: HospitalIntroPage, binding: HospitalIntroBinding },
+    { name: '/hos_dept_doc', page: HospitalDeptPage, binding: HospitalDeptBinding },
     { name: '/profile', page: Placeholder, binding: ProfileBinding },
-    { name: '/hospital_detail', page: Placeholder, binding: HospitalDetailBinding },
+    { name: '/hospital_detail', page: HospitalDetailPage, binding: HospitalDetailBinding },
     { name: '/all_dept', page: Placeholder, binding: DeptPageBinding },
     { name: '/feedback', page: Placeholder, binding: FeedbackBinding },
     { name: '/account', page: Placeholder, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },

@@ -18,6 +18,18 @@ export const DoctorIntroPage = lazyPage(
   () => import('../../directory/doctor/DoctorIntroPage'),
   (module) => module.DoctorIntroPage,
 );
+export const HospitalDetailPage = lazyPage(
+  () => import('../../directory/hospital/HospitalDetailPage'),
+  (module) => module.HospitalDetailPage,
+);
+export const HospitalIntroPage = lazyPage(
+  () => import('../../directory/hospital/HospitalIntroPage'),
+  (module) => module.HospitalIntroPage,
+);
+export const HospitalDeptPage = lazyPage(
+  () => import('../../directory/hospital/HospitalDeptPage'),
+  (module) => module.HospitalDeptPage,
+);
 export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,

@@ -1,0 +1,75 @@
+// The top of the hospital page: name, tag chips, address with the navigation button, the notice of a
+// public hospital and the introduction card. Every service text is drawn as text.
+import { EnvironmentOutline, FileOutline, RightOutline, SendOutline } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
+import { FitText } from '../doctor/FitText';
+import { headerTagParts, PUBLIC_NOTICE_TEXT } from './headerParts';
+
+export interface HospitalHeaderProps {
+  name: string;
+  tags: string;
+  address: string;
+  privateHospital: boolean;
+  intro: string;
+  /** Whether the hospital has a map position to navigate to. */
+  showNavigation: boolean;
+  onNavigationTap: () => void;
+  onIntroTap: () => void;
+  topInset: number;
+  style?: CSSProperties;
+}
+
+export function HospitalHeader({
+  name,
+  tags,
+  address,
+  privateHospital,
+  intro,
+  showNavigation,
+  onNavigationTap,
+  onIntroTap,
+  topInset,
+  style,
+}: HospitalHeaderProps) {
+  const parts = headerTagParts(tags);
+  return (
+    <div className="hd-header" style={style} data-testid="hospital-header">
+      <div className="hd-header-bg" aria-hidden />
+      <div className="hd-header-content" style={{ paddingTop: topInset }}>
+        <h1 className="hd-name">
+          <FitText text={name} maxFontSize={20} minFontSize={12} style={{ color: '#fff', fontWeight: 600 }} />
+        </h1>
+        {parts.length > 0 && (
+          <div className="hd-tags">
+            {parts.map((part, index) => (
+              <span className="hd-tag" key={`${index}-${part}`}>
+                {part}
+              </span>
+            ))}
+          </div>
+        )}
+        <div className="hd-rule" />
+        <div className="hd-location">
+          <EnvironmentOutline className="hd-location-icon" />
+          <span className="hd-address">{address}</span>
+          {showNavigation && (
+            <button type="button" className="hd-navi" aria-label="导航" onClick={onNavigationTap}>
+              <SendOutline />
+            </button>
+          )}
+        </div>
+        {!privateHospital && <div className="hd-notice">{PUBLIC_NOTICE_TEXT}</div>}
+        <div className="hd-intro-card">
+          <FileOutline className="hd-intro-icon" />
+          <p className="hd-intro-text" data-testid="hospital-intro">
+            {intro}
+          </p>
+          <button type="button" className="hd-intro-more" onClick={onIntroTap}>
+            查看更多
+            <RightOutline />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
