@@ -3,6 +3,7 @@
 // controlled: the owner holds the selection and is told each choice of the user once.
 import { FilterOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { morePanelEntryWidth, showsMorePanel, type DeptTabItem } from './deptTabs';
 import type { DropdownCloser } from './dropdownCloser';
 import './deptTabs.css';
@@ -27,7 +28,8 @@ function DeptMorePanel({ tabs, selectedIndex, top, onChoose, onDismiss }: {
   useLayoutEffect(() => {
     if (panel.current) setEntryWidth(morePanelEntryWidth(panel.current.clientWidth));
   }, []);
-  return (
+  // Drawn over the whole screen: a transformed page around the bar would otherwise hold the fixed scrim.
+  return createPortal(
     <div className="dt-scrim" style={{ top }} onClick={onDismiss} onTouchMove={onDismiss} data-testid="dept-more-panel">
       <div className="dt-panel" ref={panel} onClick={(event) => event.stopPropagation()} onTouchMove={(event) => event.stopPropagation()}>
         {tabs.map((tab, index) => (
@@ -42,7 +44,8 @@ function DeptMorePanel({ tabs, selectedIndex, top, onChoose, onDismiss }: {
           </button>
         ))}
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
 

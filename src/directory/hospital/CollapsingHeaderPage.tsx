@@ -99,15 +99,16 @@ export function CollapsingHeaderPage({
     };
     scroller.addEventListener('touchstart', onStart, { passive: true });
     scroller.addEventListener('touchmove', onMove, { passive: true });
-    scroller.addEventListener('touchend', onEnd, { passive: true });
-    scroller.addEventListener('touchcancel', onEnd, { passive: true });
+    // The finger may lift over content that was redrawn meanwhile: the end is heard on the window.
+    window.addEventListener('touchend', onEnd, { passive: true });
+    window.addEventListener('touchcancel', onEnd, { passive: true });
     scroller.addEventListener('wheel', onWheel, { passive: true });
     return () => {
       clearTimeout(wheelTimer);
       scroller.removeEventListener('touchstart', onStart);
       scroller.removeEventListener('touchmove', onMove);
-      scroller.removeEventListener('touchend', onEnd);
-      scroller.removeEventListener('touchcancel', onEnd);
+      window.removeEventListener('touchend', onEnd);
+      window.removeEventListener('touchcancel', onEnd);
       scroller.removeEventListener('wheel', onWheel);
     };
   }, [scroller, onScroll]);
@@ -136,6 +137,10 @@ export function CollapsingHeaderPage({
         <div className="hd-content" ref={content}>
           {header(flags.stretched, headerHeight)}
           <div className="hd-lip" />
+          <div className={flags.stretched ? 'hd-hint hd-hint-shown' : 'hd-hint'} aria-hidden={!flags.stretched}>
+            <UpOutline />
+            {STRETCH_HINT_TEXT}
+          </div>
           {cards}
           <div className="hd-body" ref={bodyRef} style={{ minHeight: `calc(100dvh - ${pinnedTop}px)` }}>
             {!flags.stretched && pinnedBottom !== undefined && (
@@ -143,10 +148,6 @@ export function CollapsingHeaderPage({
                 {pinnedBottom}
               </div>
             )}
-            <div className={flags.stretched ? 'hd-hint hd-hint-shown' : 'hd-hint'} aria-hidden={!flags.stretched}>
-              <UpOutline />
-              {STRETCH_HINT_TEXT}
-            </div>
             {body(scroller, onScroll)}
           </div>
         </div>

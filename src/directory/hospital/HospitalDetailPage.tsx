@@ -62,7 +62,7 @@ export function HospitalDetailPage() {
       bodyRef={(element) => {
         body.current = element;
       }}
-      header={(stretched, height) => (
+      header={(_stretched, height) => (
         <HospitalHeader
           name={hospital?.hosName ?? ''}
           tags={hospital?.tags ?? ''}
@@ -74,7 +74,6 @@ export function HospitalDetailPage() {
           onIntroTap={() => controller.openIntroduction()}
           topInset={pinnedAbove}
           style={{ height }}
-          key={stretched ? 'stretched' : 'normal'}
         />
       )}
       cards={

@@ -1,9 +1,19 @@
 // The top of the hospital page: name, tag chips, address with the navigation button, the notice of a
 // public hospital and the introduction card. Every service text is drawn as text.
-import { EnvironmentOutline, FileOutline, RightOutline, SendOutline } from 'antd-mobile-icons';
+import { EnvironmentOutline, FileOutline, RightOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { FitText } from '../doctor/FitText';
 import { headerTagParts, PUBLIC_NOTICE_TEXT } from './headerParts';
+
+/** A direction arrow in a ring: driving directions. */
+function NavigationIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden>
+      <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <path d="M12 5.5 16.5 17 12 14.6 7.5 17Z" fill="currentColor" />
+    </svg>
+  );
+}
 
 export interface HospitalHeaderProps {
   name: string;
@@ -54,7 +64,7 @@ export function HospitalHeader({
           <span className="hd-address">{address}</span>
           {showNavigation && (
             <button type="button" className="hd-navi" aria-label="导航" onClick={onNavigationTap}>
-              <SendOutline />
+              <NavigationIcon />
             </button>
           )}
         </div>
