@@ -6,6 +6,7 @@ import { runStartup } from './app/startup';
 import { App, startApp } from './app/App';
 import { platform } from './platform';
 import { setLoginNavigator } from './core/net/loginSeam';
+import { preparePublicKey } from './core/net/rsa';
 
 async function main(): Promise<void> {
   try {
@@ -27,6 +28,9 @@ async function main(): Promise<void> {
       <App />
     </StrictMode>,
   );
+  // Every request encrypts a header with the service's key: read it before the first one, while idle.
+  const whenIdle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
+  whenIdle(() => preparePublicKey());
 }
 
 void main();

@@ -1,13 +1,13 @@
 // Registers the main shell's controllers and hands the shell the tab controllers it reloads.
-import { Toast } from 'antd-mobile';
 import type { Binding } from '../../core/framework';
 import { CurrentHospital } from '../../directory/currentHospital';
 import { MainTabController } from './mainTabController';
 import { mainTabItems } from './mainTabItems';
 import { DoctorListController, createDoctorListController } from '../../directory/findDoctor';
 
+// antd-mobile's toast (with its popup animation) is loaded with the first hint, not with the shell.
 function showExitHint(): void {
-  Toast.show({ content: '再按一次退出', position: 'center', duration: 2000, maskClassName: 'vm-exit-hint' });
+  void import('antd-mobile/es/components/toast').then(({ default: Toast }) => Toast.show({ content: '再按一次退出', position: 'center', duration: 2000, maskClassName: 'vm-exit-hint' }));
 }
 
 export const ApplicationBinding: Binding = (registry) => {

@@ -98,10 +98,17 @@ export class DoctorListController extends Controller {
     this.services.startSideLoads(this);
   }
 
+  /** The tree's request while one is on its way: start-up and the first refresh share it. */
+  private treeLoading: Promise<void> | undefined;
+
   private reloadTree(): void {
-    loadDeptTree(this, this.services.fetchDeptTree, { redraw: true }).catch(() => {
+    if (this.treeLoading) return;
+    const loading = loadDeptTree(this, this.services.fetchDeptTree, { redraw: true }).catch(() => {
       this.viewState = 'error';
       this.update();
+    });
+    this.treeLoading = loading.finally(() => {
+      this.treeLoading = undefined;
     });
   }
 
