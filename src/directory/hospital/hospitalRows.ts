@@ -2,7 +2,7 @@
 // title and the doctors of other hospitals with free places.
 import type { DoctorInfo } from '../../core/model/doctor';
 import type { HospitalDoctors } from '../../core/model/hospitalDoctors';
-import { doctorEntry, noticeEntry, titleEntry, type DoctorEntry } from '../doctorViews';
+import { doctorEntry, noticeEntry, titleEntry, type DoctorEntry } from '../doctorViews/doctorEntry';
 
 export const NO_DEPT_DOCTORS_TEXT = '暂无该科室信息，请查看其它医院有号医生';
 
