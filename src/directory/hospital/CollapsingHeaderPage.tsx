@@ -53,7 +53,10 @@ export function CollapsingHeaderPage({
   });
   const [tracker] = useState(() => new HeaderFlagsTracker(expandedHeight, setFlags, afterFrame));
   useEffect(() => tracker.setExpandedHeight(expandedHeight), [tracker, expandedHeight]);
-  useEffect(() => () => tracker.stop(), [tracker]);
+  useEffect(() => {
+    tracker.start();
+    return () => tracker.stop();
+  }, [tracker]);
 
   const onScroll = useRef((offset: number) => {
     anyScroll.current?.();

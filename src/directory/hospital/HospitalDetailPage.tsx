@@ -1,6 +1,6 @@
 // The hospital page: the collapsing header with the hospital, its doctor strip and department grid, the
 // pinned department tabs, and the doctor rows of the selected tab.
-import { useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useBackHandler, useController, useNavigator, useRoute } from '../../core/framework';
 import { PagedListView } from '../../core/view/pagedList/PagedListView';
 import { LoadingView } from '../../core/view/LoadingSpinner';
@@ -13,17 +13,31 @@ import { DepartmentsCard, DoctorsCard } from './HospitalCards';
 import { HospitalDetailController } from './hospitalDetailController';
 import { HospitalHeader } from './HospitalHeader';
 import type { HospitalRow } from './hospitalRows';
+import { markHospitalHeaderPainted } from './perfMarks';
 import { smoothScrollTo } from './smoothScroll';
 import { statusBarHeight } from './statusBar';
 import './hospital.css';
 
-const ROW_HEIGHT = 132;
+/** The height most doctor rows have, taken for a row until it is measured. */
+const ROW_HEIGHT = 142;
+/** Rows are laid out this far beyond the visible area, so that they are drawn before they show. */
+const LAYOUT_BEYOND = 700;
+
+/** One doctor row; drawn again only when its row changes. */
+const HospitalRowView = memo(function HospitalRowView({ row, onTap }: { row: HospitalRow; onTap: (row: HospitalRow) => void }) {
+  return (
+    <div className={row.doctor ? 'hd-row hd-row-tappable' : 'hd-row'} onClick={row.doctor ? () => onTap(row) : undefined}>
+      <DoctorCard entry={row} />
+    </div>
+  );
+});
 
 export function HospitalDetailPage() {
   const route = useRoute();
   const navigator = useNavigator();
   const controller = useController(HospitalDetailController, route?.tag);
   useBackHandler(() => controller.onHospitalBack());
+  useEffect(() => markHospitalHeaderPainted(), []);
   const scroller = useRef<HTMLElement | null>(null);
   const body = useRef<HTMLElement | null>(null);
   const departmentsCard = useRef<HTMLDivElement>(null);
@@ -42,6 +56,7 @@ export function HospitalDetailPage() {
   };
 
   const rows = controller.rows;
+  const onRowTap = useCallback((row: HospitalRow) => controller.openDoctorRow(row), [controller]);
   const stateHeader =
     controller.rowsState === 'error' ? (
       <ViewStateView state="error" retry={() => controller.retryHospitalRows()} />
@@ -115,15 +130,9 @@ export function HospitalDetailPage() {
             refresh={controller.refresh}
             items={rows ?? []}
             itemKey={(row, index) => `${controller.selectedTab}-${index}-${row.doctor?.doctorId ?? row.kind}`}
-            renderItem={(row) => (
-              <div
-                className={row.doctor ? 'hd-row hd-row-tappable' : 'hd-row'}
-                onClick={row.doctor ? () => controller.openDoctorRow(row) : undefined}
-              >
-                <DoctorCard entry={row} />
-              </div>
-            )}
+            renderItem={(row) => <HospitalRowView row={row} onTap={onRowTap} />}
             estimatedItemHeight={ROW_HEIGHT}
+            layoutBeyond={LAYOUT_BEYOND}
             enablePullDown={false}
             enableLoadMore={false}
             hideFooter

@@ -90,6 +90,11 @@ export class HeaderFlagsTracker {
     });
   }
 
+  /** Listening again after `stop` (a view mounted a second time). */
+  start(): void {
+    this.stopped = false;
+  }
+
   stop(): void {
     this.stopped = true;
   }

@@ -3,6 +3,7 @@
 import { appNavigator, type Navigator } from '../../core/framework';
 import type { HospitalListItem } from '../../core/model/hospital';
 import { randomTag } from '../../core/view/randomTag';
+import { markHospitalOpen } from './perfMarks';
 
 /** The arguments of "/hospital_detail". */
 export interface HospitalRouteArgs {
@@ -28,6 +29,7 @@ export function openHospitalPage(
   deptName: string,
   navigator: Navigator = appNavigator,
 ): Promise<unknown> {
+  markHospitalOpen();
   const args: HospitalRouteArgs = { hospital, deptName };
   return navigator.toNamed('/hospital_detail', args, { tag: randomTag() });
 }
