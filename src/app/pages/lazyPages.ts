@@ -26,7 +26,12 @@ function whenIdle(work: () => void): void {
 }
 
 export const DoctorDetailPage = lazyPage(
-  () => import('../../directory/doctor/DoctorDetailPage'),
+  // Its header links to the doctor's hospital: that chunk is fetched once the doctor page has loaded.
+  () =>
+    import('../../directory/doctor/DoctorDetailPage').then((module) => {
+      whenIdle(() => void HospitalDetailPage.preload().catch(() => {}));
+      return module;
+    }),
   (module) => module.DoctorDetailPage,
 );
 export const FindDoctorPage = lazyPage(
