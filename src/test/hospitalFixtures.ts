@@ -1,25 +1,11 @@
 // Small records and request fakes for the hospital screens' tests.
 import { readDepartment, type Department } from '../core/model/hospital';
+import { deferred, type Deferred } from './deferred';
 
 export function departmentFixture(facId: number, facName: string, overrides: Partial<Department> = {}): Department {
   return { ...readDepartment({ facId, facName, secondFacId: facId + 100, secondFacName: facName }), ...overrides };
 }
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Requests that stay open until the test answers them, by path. */
 export function openRequests() {
