@@ -67,7 +67,7 @@ export function HospitalDetailPage() {
   return (
     <CollapsingHeaderPage
       title={hospital?.hosName ?? ''}
-      onBack={() => navigator.back()}
+      onBack={() => (route ? navigator.closeEntry(route.id) : navigator.back())}
       statusBar={statusBar}
       expandedHeight={expanded}
       onAnyScroll={() => controller.closer.hideDropdownMenu()}
