@@ -1,4 +1,4 @@
-// Test helper: a promise the test settles itself, for requests that stay open until it answers them.
+// Test helper: a promise the test settles when it wants (a request still on its way).
 export interface Deferred<T> {
   promise: Promise<T>;
   resolve(value: T): void;
