@@ -1,7 +1,15 @@
 import { expect } from 'vitest';
 import { setupJourneys, pressBack } from './harness';
-import { drag, recordBodies, topPage } from './doctorSteps';
-import { headerState, hospitalPage, hospitalScroller, openHospitalFromDoctor, rowsSettled, scrollHospitalTo } from './hospitalSteps';
+import { drag, pickDepartment, recordBodies, topPage } from './doctorSteps';
+import {
+  declineLocationHint,
+  headerState,
+  hospitalPage,
+  hospitalScroller,
+  openHospitalFromDoctor,
+  rowsSettled,
+  scrollHospitalTo,
+} from './hospitalSteps';
 
 const journey = setupJourneys();
 
@@ -98,4 +106,26 @@ journey('the hospital page’s error views and retries', async ({ page, open, st
   expect(await hospital.getByText('网络不稳定').count()).toBe(0);
   expect(await hospital.locator('[data-testid="doctor-card"], .dc-notice').count()).toBeGreaterThan(0);
   expect(await hospitalScroller(page).count()).toBe(1);
+});
+
+journey('a hospital from the hospital list filtered by a department opens at that department', async ({ page, open }) => {
+  await open('#/hospital');
+  const doctorsAsked = recordBodies(page, 'app/v1/hos/docList');
+  await declineLocationHint(page);
+  await topPage(page).getByTestId('hospital-row').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await pickDepartment(page, '内科', '内分泌科');
+  await page.waitForLoadState('networkidle');
+  const row = topPage(page).getByTestId('hospital-row').first();
+  await expect.poll(async () => ((await row.boundingBox())?.y ?? -1) >= 0).toBe(true);
+  const name = ((await row.locator('.hl-row-name').textContent()) ?? '').trim();
+  await row.tap();
+  const hospital = hospitalPage(page);
+  await rowsSettled(page);
+  expect(await hospital.locator('.hd-name').innerText()).toBe(name);
+  // The hospital may call the department by a name of its own ("内分泌代谢科"): the tab is found either way.
+  expect(await hospital.getByRole('tab', { selected: true }).innerText()).toMatch(/内分泌/);
+  expect(doctorsAsked.at(-1)).toMatchObject({ facultyId: 105 });
+  await pressBack(page);
+  await expect.poll(() => topPage(page).getAttribute('data-route')).toBe('/hospital');
 });

@@ -1,8 +1,9 @@
 // The hospital page: frame times while its header collapses under a scroll (p50 and p95 at 4x CPU, over
-// several gestures from the top), and the time from the tap that opens a hospital (the doctor page's
-// hospital link) to the hospital header painted (median of several runs, the first open included).
+// several gestures from the top), and the time from a tap on a row of the hospital list to the hospital
+// header painted (median of several runs, the first open included).
 import type { Page } from 'playwright-core';
 import { pressBack } from '../../e2e/browser';
+import { declineLocationHint } from '../../e2e/hospitalSteps';
 import { CPU_SLOWDOWN, frameTimesWhileScrolling, onStandInPage, openFindDoctor, withSlowCpu } from './standInPage';
 import { median, percentile, round, type BenchModule, type Measurement } from './types';
 
@@ -19,10 +20,17 @@ async function openDoctor(page: Page): Promise<void> {
 const hospitalLink = (page: Page) =>
   page.locator('.vm-page[data-route="/doctor_detail"]').last().getByTestId('doctor-header').getByRole('button').filter({ hasText: /医院/ }).first();
 
-/** Opens the doctor's hospital and goes back; the time from the tap to the hospital header painted. */
-async function openAndClose(page: Page): Promise<number> {
+async function openHospitalList(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/#/hospital`);
+  await declineLocationHint(page);
+  await page.getByTestId('hospital-row').first().waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/** Opens the hospital of the nth row and goes back; the time from the tap to the hospital header painted. */
+async function openAndClose(page: Page, row: number): Promise<number> {
   await page.evaluate(() => performance.clearMarks());
-  await hospitalLink(page).tap();
+  await page.getByTestId('hospital-row').nth(row % 3).tap();
   await hospitalPage(page).getByTestId('hospital-header').waitFor();
   const elapsed = await page.waitForFunction(() => {
     const tap = performance.getEntriesByName('hospital-open-tap').at(-1);
@@ -40,11 +48,10 @@ export const hospitalPageBench: BenchModule = {
   name: 'hospital page',
   async run({ distDir, browser }) {
     const taps = await onStandInPage(browser, { distDir }, async (page, url) => {
-      await openFindDoctor(page, url);
-      await openDoctor(page);
+      await openHospitalList(page, url);
       return withSlowCpu(page, async () => {
         const elapsed: number[] = [];
-        for (let run = 0; run < RUNS; run += 1) elapsed.push(await openAndClose(page));
+        for (let run = 0; run < RUNS; run += 1) elapsed.push(await openAndClose(page, run));
         return elapsed;
       });
     });
@@ -75,7 +82,7 @@ export const hospitalPageBench: BenchModule = {
       { name: 'hospital page collapsing: frame p50', value: round(percentile(frames, 50), 1), unit: 'ms', note: `${frames.length} frames, ${at}` },
       { name: 'hospital page collapsing: frame p95', value: round(percentile(frames, 95), 1), unit: 'ms', goal: { max: 20 }, note: at },
       {
-        name: `hospital link tap -> header painted (median of ${RUNS})`,
+        name: `hospital row tap -> header painted (median of ${RUNS})`,
         value: Math.round(median(taps)),
         unit: 'ms',
         goal: { max: 120 },
