@@ -61,7 +61,12 @@ export const ProfilePage = lazyPage(
   (module) => module.ProfilePage,
 );
 export const HospitalListPage = lazyPage(
-  () => import('../../directory/hospitalList/HospitalListPage'),
+  // Its rows open the hospital page: that chunk is fetched while the list waits for its first page.
+  () =>
+    import('../../directory/hospitalList/HospitalListPage').then((module) => {
+      whenIdle(() => void HospitalDetailPage.preload().catch(() => {}));
+      return module;
+    }),
   (module) => module.HospitalListPage,
 );
 export const DeptPage = lazyPage(
