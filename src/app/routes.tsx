@@ -11,7 +11,7 @@ import { LoginBinding } from '../account/login';
 import { ProfileBinding } from '../account/profile';
 import { WebPageBinding } from '../core/web';
 import { HospitalListBinding } from '../directory/hospitalList';
-import { HospitalDeptBinding, HospitalDetailBinding, HospitalIntroBinding } from '../directory/hospital';
+import { HospitalDeptBinding, HospitalDetailBinding, HospitalIntroBinding } from '../directory/hospital/hospitalBinding';
 import { DeptPageBinding } from '../directory/allDept';
 import * as Pages from './pages/lazyPages';
 

@@ -2,7 +2,8 @@
 // bar with the title, a bottom pinned under that bar, and a pull-down at the top that stretches the header
 // to 90 % of the screen. The scroll offset is read once per frame; the page redraws only when the header
 // crosses a threshold. The pull moves the content with transforms.
-import { LeftOutline, UpOutline } from 'antd-mobile-icons';
+import { UpOutline } from 'antd-mobile-icons';
+import { BackIcon } from './icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { afterFrame } from '../../core/framework/frame';
 import { BAR_HEIGHT, HeaderFlagsTracker, stretchedHeight, type HeaderFlags } from './collapsingHeader';
@@ -123,7 +124,7 @@ export function CollapsingHeaderPage({
     <div className="hd-page" data-header={state}>
       <div className={flags.collapsed ? 'hd-bar hd-bar-collapsed' : 'hd-bar'} style={{ paddingTop: statusBar }}>
         <button type="button" className="hd-back" aria-label="返回" onClick={onBack}>
-          <LeftOutline />
+          <BackIcon />
         </button>
         <span className="hd-bar-title" aria-hidden={!flags.collapsed}>
           {title}

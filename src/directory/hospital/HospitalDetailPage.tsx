@@ -10,12 +10,12 @@ import { DeptTabBar } from '../deptTabs';
 import { CollapsingHeaderPage } from './CollapsingHeaderPage';
 import { expandedHeight, scrollTargetFor, SCROLL_TO_MS, BAR_HEIGHT } from './collapsingHeader';
 import { DepartmentsCard, DoctorsCard } from './HospitalCards';
-import { HospitalDetailController } from './hospitalDetailController';
 import { HospitalHeader } from './HospitalHeader';
 import type { HospitalRow } from './hospitalRows';
-import { markHospitalHeaderPainted } from './perfMarks';
+import { markHospitalHeaderPainted } from './headerPaintMark';
 import { smoothScrollTo } from './smoothScroll';
 import { statusBarHeight } from './statusBar';
+import { HospitalDetailController } from './hospitalDetailController';
 import './hospital.css';
 
 /** The height most doctor rows have, taken for a row until it is measured. */

@@ -1,6 +1,7 @@
 // The top of the hospital page: name, tag chips, address with the navigation button, the notice of a
 // public hospital and the introduction card. Every service text is drawn as text.
-import { EnvironmentOutline, FileOutline, RightOutline } from 'antd-mobile-icons';
+import { FileOutline } from 'antd-mobile-icons';
+import { ChevronIcon, PinIcon } from './icons';
 import type { CSSProperties } from 'react';
 import { FitText } from '../doctor/FitText';
 import { headerTagParts, PUBLIC_NOTICE_TEXT } from './headerParts';
@@ -60,7 +61,7 @@ export function HospitalHeader({
         )}
         <div className="hd-rule" />
         <div className="hd-location">
-          <EnvironmentOutline className="hd-location-icon" />
+          <PinIcon className="hd-location-icon" />
           <span className="hd-address">{address}</span>
           {showNavigation && (
             <button type="button" className="hd-navi" aria-label="导航" onClick={onNavigationTap}>
@@ -76,7 +77,7 @@ export function HospitalHeader({
           </p>
           <button type="button" className="hd-intro-more" onClick={onIntroTap}>
             查看更多
-            <RightOutline />
+            <ChevronIcon />
           </button>
         </div>
       </div>

@@ -2,8 +2,8 @@
 import { useController, useRoute } from '../../core/framework';
 import { AppBar } from '../../core/view/appBar';
 import { ViewStateView } from '../../core/view/ViewStateView';
-import { HospitalIntroController } from './hospitalIntroController';
 import { HospitalIntroSections } from './HospitalIntroSheet';
+import { HospitalIntroController } from './hospitalIntroController';
 import './hospitalIntro.css';
 
 export function HospitalIntroPage() {

@@ -9,7 +9,7 @@ import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { ViewState } from '../../core/view/viewState';
 import { deptTabIndex, deptTabs, withRecommended, type DeptTabItem } from '../deptTabs/deptTabs';
 import { DropdownCloser } from '../deptTabs/dropdownCloser';
-import { isHospitalRouteArgs } from './hospitalRoute';
+import { isHospitalRouteArgs } from './hospitalRouteArgs';
 import { hospitalDeptRows, otherHospitalRows, type HospitalRow } from './hospitalRows';
 import type { HospitalDetailServices } from './hospitalDetailServices';
 

@@ -3,7 +3,6 @@
 import { appNavigator, type Navigator } from '../../core/framework';
 import type { HospitalListItem } from '../../core/model/hospital';
 import { randomTag } from '../../core/view/randomTag';
-import { markHospitalOpen } from './perfMarks';
 
 /** The arguments of "/hospital_detail". */
 export interface HospitalRouteArgs {
@@ -12,12 +11,6 @@ export interface HospitalRouteArgs {
   deptName: string;
 }
 
-export function isHospitalRouteArgs(value: unknown): value is HospitalRouteArgs {
-  if (typeof value !== 'object' || value === null) return false;
-  const { hospital, deptName } = value as Partial<Record<keyof HospitalRouteArgs, unknown>>;
-  const hosId = typeof hospital === 'object' && hospital !== null ? (hospital as { hosId?: unknown }).hosId : undefined;
-  return typeof hosId === 'number' && (deptName === undefined || typeof deptName === 'string');
-}
 
 /**
  * Opens a hospital's page with the named department selected (the hospital list's chosen department,
@@ -29,7 +22,8 @@ export function openHospitalPage(
   deptName: string,
   navigator: Navigator = appNavigator,
 ): Promise<unknown> {
-  markHospitalOpen();
+  // Read by the benchmarks: the tap that opens a hospital.
+  performance.mark('hospital-open-tap');
   const args: HospitalRouteArgs = { hospital, deptName };
   return navigator.toNamed('/hospital_detail', args, { tag: randomTag() });
 }
