@@ -26,9 +26,13 @@ function whenIdle(work: () => void): void {
 }
 
 export const DoctorDetailPage = lazyPage(
-  // Its header links to the doctor's hospital: that chunk is fetched once the doctor page has loaded.
+  // Its binding's code comes with it, so that a page fetched ahead opens in the frame of the tap. Its header
+  // links to the doctor's hospital: that chunk is fetched once the doctor page has loaded.
   () =>
-    import('../../directory/doctor/DoctorDetailPage').then((module) => {
+    Promise.all([
+      import('../../directory/doctor/DoctorDetailPage'),
+      import('../../directory/doctor/doctorDetailBinding'),
+    ]).then(([module]) => {
       whenIdle(() => void HospitalDetailPage.preload().catch(() => {}));
       return module;
     }),
@@ -74,18 +78,47 @@ export const DeptPage = lazyPage(
   (module) => module.DeptPage,
 );
 export const HospitalDetailPage = lazyPage(
-  () => import('../../directory/hospital/HospitalDetailPage'),
+  () =>
+    Promise.all([import('../../directory/hospital/HospitalDetailPage'), import('../../directory/hospital/hospitalBinding')]).then(
+      ([module]) => module,
+    ),
   (module) => module.HospitalDetailPage,
 );
 export const HospitalIntroPage = lazyPage(
-  () => import('../../directory/hospital/HospitalIntroPage'),
+  () =>
+    Promise.all([import('../../directory/hospital/HospitalIntroPage'), import('../../directory/hospital/hospitalBinding')]).then(
+      ([module]) => module,
+    ),
   (module) => module.HospitalIntroPage,
 );
 export const HospitalDeptPage = lazyPage(
-  () => import('../../directory/hospital/HospitalDeptPage'),
+  () =>
+    Promise.all([import('../../directory/hospital/HospitalDeptPage'), import('../../directory/hospital/hospitalBinding')]).then(
+      ([module]) => module,
+    ),
   (module) => module.HospitalDeptPage,
 );
 export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,
+);
+export const PatientListPage = lazyPage(
+  () => import('../../account/patient/PatientListPage'),
+  (module) => module.PatientListPage,
+);
+export const AddPatientPage = lazyPage(
+  () => import('../../account/patient/AddPatientPage'),
+  (module) => module.AddPatientPage,
+);
+export const BookingPage = lazyPage(
+  () => import('../../account/booking/BookingPage'),
+  (module) => module.BookingPage,
+);
+export const OrderListPage = lazyPage(
+  () => import('../../account/order/OrderListPage'),
+  (module) => module.OrderListPage,
+);
+export const OrderDetailPage = lazyPage(
+  () => import('../../account/order/OrderDetailPage'),
+  (module) => module.OrderDetailPage,
 );
