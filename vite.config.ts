@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { ensureKeyPair } from './server/keys';
 import { precompress } from './scripts/precompress';
 import { startupPreload } from './scripts/startupPreload';
+import { contentPolicy } from './scripts/contentPolicy';
 
 // The build carries the stand-in's public key unless one is given.
 if (!process.env.VITE_RSA_PUBLIC_KEY) {
@@ -10,7 +11,7 @@ if (!process.env.VITE_RSA_PUBLIC_KEY) {
 }
 
 export default defineConfig({
-  plugins: [react(), startupPreload(), precompress()],
+  plugins: [react(), contentPolicy(), startupPreload(), precompress()],
   build: {
     outDir: 'dist',
     sourcemap: true,

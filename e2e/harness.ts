@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../server/serve';
 import { launchChromium, phoneContext } from './browser';
 
@@ -21,6 +21,8 @@ export interface Journey {
   exits(): Promise<number>;
   /** The route named in the address bar. */
   route(): string;
+  /** Content-Security-Policy violations so far; the journey fails when any is left at its end. */
+  policyViolations: string[];
 }
 
 /** Sets up the stand-in and the browser for the journeys of one file. */
@@ -49,6 +51,7 @@ export function setupJourneys(): (name: string, body: (journey: Journey) => Prom
             counter.__velmoraExits += 1;
           };
         });
+        const violations = await watchPolicyViolations(context);
         const page = await context.newPage();
         const journey: Journey = {
           page,
@@ -60,9 +63,11 @@ export function setupJourneys(): (name: string, body: (journey: Journey) => Prom
           },
           exits: () => page.evaluate(() => (window as unknown as { __velmoraExits: number }).__velmoraExits),
           route: () => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '')),
+          policyViolations: violations,
         };
         try {
           await body(journey);
+          expect(violations, 'Content-Security-Policy violations').toEqual([]);
         } catch (error) {
           mkdirSync(SCREENSHOTS, { recursive: true });
           const file = `${name.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`;
@@ -75,4 +80,19 @@ export function setupJourneys(): (name: string, body: (journey: Journey) => Prom
       timeout,
     );
   };
+}
+
+/** Every Content-Security-Policy violation reported in any page or frame of the context ("directive: blocked"). */
+async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding('__velmoraPolicyViolation', (_source, line: string) => {
+    violations.push(line);
+  });
+  await context.addInitScript(() => {
+    const report = (window as unknown as { __velmoraPolicyViolation: (line: string) => void }).__velmoraPolicyViolation;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      report(`${event.effectiveDirective}: ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+    });
+  });
+  return violations;
 }

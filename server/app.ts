@@ -13,6 +13,7 @@ import { StandInState } from './state';
 import { apiRoutes } from './api';
 import type { ApiRoute, JsonObject } from './api/types';
 import { mountHosts } from './hosts';
+import { policyOfPage } from '../scripts/contentPolicy';
 
 export interface RecordedRequest {
   path: string;
@@ -126,6 +127,9 @@ export function createStandIn(options: StandInOptions): StandIn {
   const distDir = options.distDir;
   if (distDir && existsSync(join(distDir, 'index.html'))) {
     const root = relative(process.cwd(), distDir) || '.';
+    const indexHtml = readFileSync(join(distDir, 'index.html'), 'utf8');
+    // The page's own policy (written by the build) goes out as a header too.
+    const policy = policyOfPage(indexHtml);
     // As production serves it: the build's brotli or gzip copy when the browser takes it, hashed assets
     // cached for good, the page itself asked again every time.
     app.use(
@@ -134,13 +138,15 @@ export function createStandIn(options: StandInOptions): StandIn {
         root,
         precompressed: true,
         onFound: (path, c) => {
-          c.header('Cache-Control', cacheControlOf(relative(distDir, path)));
+          const file = relative(distDir, path);
+          c.header('Cache-Control', cacheControlOf(file));
+          if (policy && /^index\.html(\.br|\.gz)?$/.test(file)) c.header('Content-Security-Policy', policy);
         },
       }),
     );
-    const indexHtml = readFileSync(join(distDir, 'index.html'), 'utf8');
     app.get('*', (c) => {
       c.header('Cache-Control', cacheControlOf('index.html'));
+      if (policy) c.header('Content-Security-Policy', policy);
       return c.html(indexHtml);
     });
   }

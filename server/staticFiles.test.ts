@@ -8,7 +8,8 @@ import { writeCompressedCopies } from '../scripts/precompress';
 import { startStandIn, type RunningStandIn } from './serve';
 
 const script = `console.log(${JSON.stringify('找医生 '.repeat(400))});`;
-const page = `<!doctype html><html><body>${'<p>Velmora</p>'.repeat(100)}</body></html>`;
+const policy = "default-src 'self'; script-src 'self'";
+const page = `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${policy.replace(/'/g, '&#39;')}"></head><body>${'<p>Velmora</p>'.repeat(100)}</body></html>`;
 let dir: string;
 let standIn: RunningStandIn;
 
@@ -61,6 +62,8 @@ describe('the built app as production serves it', () => {
     const reply = await fetchRaw(pathname, 'gzip, br');
     expect(reply.status).toBe(200);
     expect(reply.headers['cache-control']).toBe('no-cache');
+    // the policy the build wrote into the page goes out as a header as well
+    expect(reply.headers['content-security-policy']).toBe(policy);
     const body = reply.headers['content-encoding'] === 'br' ? brotliDecompressSync(reply.body) : reply.body;
     expect(body.toString()).toBe(page);
   });
