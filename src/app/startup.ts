@@ -49,17 +49,25 @@ function tellLocationPrivacyAgreed(): void {
 
 /**
  * The stored city, when one is stored. A stored id that is not an integer counts as no stored city; a
- * stored coordinate that is not a number leaves that coordinate as it is.
+ * stored coordinate that is not a number, or out of a coordinate's range, leaves that coordinate as it is.
  */
 function restoreCurrentCity(): void {
   const idText = localStore.getString(StorageKeys.currentCityId).trim();
   if (!/^[+-]?\d+$/.test(idText)) return;
   CurrentCity.cityId = Number.parseInt(idText, 10);
   CurrentCity.name = localStore.getString(StorageKeys.currentCityName);
-  const latitude = localStore.getString(StorageKeys.currentLatitude);
-  if (isDecimalText(latitude)) CurrentCity.latitude = Number(latitude);
-  const longitude = localStore.getString(StorageKeys.currentLongitude);
-  if (isDecimalText(longitude)) CurrentCity.longitude = Number(longitude);
+  const latitude = storedCoordinate(StorageKeys.currentLatitude, 90);
+  if (latitude !== undefined) CurrentCity.latitude = latitude;
+  const longitude = storedCoordinate(StorageKeys.currentLongitude, 180);
+  if (longitude !== undefined) CurrentCity.longitude = longitude;
+}
+
+/** A stored coordinate, when it is a decimal number a coordinate can be ("1e309" is no latitude). */
+function storedCoordinate(key: string, limit: number): number | undefined {
+  const text = localStore.getString(key);
+  if (!isDecimalText(text)) return undefined;
+  const value = Number(text);
+  return Math.abs(value) <= limit ? value : undefined;
 }
 
 /** The stored user, when one is stored. An unreadable stored profile is ignored: the app starts logged out. */
