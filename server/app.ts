@@ -14,6 +14,7 @@ import { apiRoutes } from './api';
 import type { ApiRoute, JsonObject } from './api/types';
 import { mountHosts } from './hosts';
 import { policyOfPage } from '../scripts/contentPolicy';
+import { withScriptPayloads } from './scriptPayloads';
 
 export interface RecordedRequest {
   path: string;
@@ -94,7 +95,8 @@ export function createStandIn(options: StandInOptions): StandIn {
       if (fault?.reply !== undefined) return respond(JSON.stringify(fault.reply), 200, fault);
   
       const { status, envelope } = await answer(path, headers, query, body);
-      const replyBody = fault?.wrongTypeAt ? withWrongType(envelope, fault.wrongTypeAt) : envelope;
+      const faulted = fault?.wrongTypeAt ? withWrongType(envelope, fault.wrongTypeAt) : envelope;
+      const replyBody = faults.scriptPayloads && status === 200 ? withScriptPayloads(faulted) : faulted;
       return respond(JSON.stringify(replyBody), status, fault);
     },
   );

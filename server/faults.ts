@@ -21,6 +21,8 @@ export interface Fault {
 
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
+  /** Every text of every API reply carries a script payload (see scriptPayloads.ts). */
+  scriptPayloads = false;
 
   /** Path as the app writes it under the API base, with or without a leading "/" ("app/v1/doc/list"). */
   set(path: string, fault: Fault): void {
