@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../server/serve';
 import { launchChromium, phoneContext } from './browser';
+import { watchConsole, type ConsoleWatch } from './consoleWatch';
 
 export { pressBack } from './browser';
 
@@ -21,6 +22,8 @@ export interface Journey {
   exits(): Promise<number>;
   /** The route named in the address bar. */
   route(): string;
+  /** The journey's console; at its end the journey fails on a line holding a secret the stand-in handed out. */
+  console: ConsoleWatch;
   /** Content-Security-Policy violations so far; the journey fails when any is left at its end. */
   policyViolations: string[];
 }
@@ -53,6 +56,7 @@ export function setupJourneys(): (name: string, body: (journey: Journey) => Prom
         });
         const violations = await watchPolicyViolations(context);
         const page = await context.newPage();
+        const consoleWatch = watchConsole(page, standIn);
         const journey: Journey = {
           page,
           context,
@@ -63,11 +67,13 @@ export function setupJourneys(): (name: string, body: (journey: Journey) => Prom
           },
           exits: () => page.evaluate(() => (window as unknown as { __velmoraExits: number }).__velmoraExits),
           route: () => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '')),
+          console: consoleWatch,
           policyViolations: violations,
         };
         try {
           await body(journey);
           expect(violations, 'Content-Security-Policy violations').toEqual([]);
+          consoleWatch.expectNoSecrets();
         } catch (error) {
           mkdirSync(SCREENSHOTS, { recursive: true });
           const file = `${name.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`;
