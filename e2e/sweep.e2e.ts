@@ -6,6 +6,7 @@ import type { Fault } from '../server/faults';
 import { DEMO_MOBILE } from '../server/api/demoAccount';
 import { storeLoggedInUser, topPage } from './bookingSteps';
 import { openFindDoctor } from './doctorSteps';
+import { searchInput } from './searchSteps';
 import { setupJourneys, type Journey } from './harness';
 
 const journey = setupJourneys();
@@ -62,6 +63,23 @@ const screens: ScreenRow[] = [
     link: '#/disease',
     paths: ['app/v1/dis/list', 'app/v1/dis/commonList'],
     content: (page) => page.getByTestId('disease-row').first(),
+  },
+  {
+    screen: 'disease',
+    link: '#/disease',
+    reach: (page) => page.getByTestId('common-diseases').getByText('感冒').waitFor(),
+    enter: (page) => page.getByTestId('common-diseases').getByText('感冒').tap(),
+    paths: ['app/v1/dis/detailById'],
+    content: (page) => page.locator('.vm-page[data-route="/disease_detail"]').getByText(/就诊科室/),
+  },
+  { screen: 'search suggestions', link: '#/search', paths: ['app/v1/doc/list'], content: (page) => page.getByTestId('search-doctor').first() },
+  {
+    screen: 'search results',
+    link: '#/search',
+    reach: (page) => page.getByTestId('search-doctor').first().waitFor(),
+    enter: (page) => searchInput(page).fill('医院'),
+    paths: ['app/v1/common/search'],
+    content: (page) => page.getByTestId('search-hospital').first(),
   },
   { screen: 'orders', link: '#/order', login: true, paths: ['app/v1/order/list'], content: (page) => page.getByTestId('order-card').first() },
   { screen: 'patients', link: '#/patient', login: true, paths: ['app/v1/patient/list'], content: (page) => page.getByTestId('patient-card').first() },
