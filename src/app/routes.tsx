@@ -5,7 +5,13 @@ import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
+import { FeedbackBinding } from '../account/feedback';
+import { AboutBinding } from '../account/about';
+import { AccountBinding } from '../account/account';
 import { DoctorDetailPage, DoctorIntroPage, FindDoctorPage, PlaceholderPage as Placeholder } from './pages/lazyPages';
+import { FeedbackPage } from './pages/lazyPages';
+import { AboutPage } from './pages/lazyPages';
+import { AccountPage } from './pages/lazyPages';
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
@@ -14,6 +20,9 @@ export const CityBinding: Binding = none;
 export const DiseaseListBinding: Binding = none;
 export const DiseaseDetailBinding: Binding = none;
 export { DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
+export { FeedbackBinding };
+export { AboutBinding };
+export { AccountBinding };
 export const BookingBinding: Binding = none;
 export const HospitalListBinding: Binding = none;
 export const HospitalIntroBinding: Binding = none;
@@ -21,15 +30,12 @@ export const HospitalDeptBinding: Binding = none;
 export const ProfileBinding: Binding = none;
 export const HospitalDetailBinding: Binding = none;
 export const DeptPageBinding: Binding = none;
-export const FeedbackBinding: Binding = none;
-export const AccountBinding: Binding = none;
 /** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
 export const OrderBinding: Binding = none;
 export const EvaluationBinding: Binding = none;
 /** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
 export const PatientBinding: Binding = none;
 export const LoginBinding: Binding = none;
-export const AboutBinding: Binding = none;
 export const WebPageBinding: Binding = none;
 export const SearchBinding: Binding = none;
 
@@ -51,15 +57,15 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/profile', page: Placeholder, binding: ProfileBinding },
     { name: '/hospital_detail', page: Placeholder, binding: HospitalDetailBinding },
     { name: '/all_dept', page: Placeholder, binding: DeptPageBinding },
-    { name: '/feedback', page: Placeholder, binding: FeedbackBinding },
-    { name: '/account', page: Placeholder, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
+    { name: '/feedback', page: FeedbackPage, binding: FeedbackBinding },
+    { name: '/account', page: AccountPage, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/order', page: Placeholder, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/order_detail', page: Placeholder, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/user_comment', page: Placeholder, binding: EvaluationBinding },
     { name: '/patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/add_patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/login', page: Placeholder, binding: LoginBinding },
-    { name: '/about', page: Placeholder, binding: AboutBinding },
+    { name: '/about', page: AboutPage, binding: AboutBinding },
     { name: '/web_view', page: Placeholder, binding: WebPageBinding },
     { name: '/doctor_intro', page: DoctorIntroPage, binding: DoctorIntroBinding },
     { name: '/search', page: Placeholder, binding: SearchBinding },

@@ -18,6 +18,18 @@ export const DoctorIntroPage = lazyPage(
   () => import('../../directory/doctor/DoctorIntroPage'),
   (module) => module.DoctorIntroPage,
 );
+export const FeedbackPage = lazyPage(
+  () => import('../../account/feedback/FeedbackPage'),
+  (module) => module.FeedbackPage,
+);
+export const AboutPage = lazyPage(
+  () => import('../../account/about/AboutPage'),
+  (module) => module.AboutPage,
+);
+export const AccountPage = lazyPage(
+  () => import('../../account/account/AccountPage'),
+  (module) => module.AccountPage,
+);
 export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,

@@ -1,0 +1,2 @@
+// The about screen's registration.
+export { AboutBinding } from './aboutBinding';

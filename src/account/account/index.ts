@@ -1,0 +1,2 @@
+// The account screen's registration.
+export { AccountBinding } from './accountBinding';

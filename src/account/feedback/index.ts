@@ -1,0 +1,2 @@
+// The feedback screen's registration.
+export { FeedbackBinding } from './feedbackBinding';
