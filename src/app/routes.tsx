@@ -8,10 +8,12 @@ import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
 import { FeedbackBinding } from '../account/feedback';
 import { AboutBinding } from '../account/about';
 import { AccountBinding } from '../account/account';
+import { EvaluationBinding } from '../account/comment';
 import { DoctorDetailPage, DoctorIntroPage, FindDoctorPage, PlaceholderPage as Placeholder } from './pages/lazyPages';
 import { FeedbackPage } from './pages/lazyPages';
 import { AboutPage } from './pages/lazyPages';
 import { AccountPage } from './pages/lazyPages';
+import { EvaluationPage } from './pages/lazyPages';
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
@@ -23,6 +25,7 @@ export { DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
 export { FeedbackBinding };
 export { AboutBinding };
 export { AccountBinding };
+export { EvaluationBinding };
 export const BookingBinding: Binding = none;
 export const HospitalListBinding: Binding = none;
 export const HospitalIntroBinding: Binding = none;
@@ -32,7 +35,6 @@ export const HospitalDetailBinding: Binding = none;
 export const DeptPageBinding: Binding = none;
 /** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
 export const OrderBinding: Binding = none;
-export const EvaluationBinding: Binding = none;
 /** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
 export const PatientBinding: Binding = none;
 export const LoginBinding: Binding = none;
@@ -61,7 +63,7 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/account', page: AccountPage, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/order', page: Placeholder, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/order_detail', page: Placeholder, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
-    { name: '/user_comment', page: Placeholder, binding: EvaluationBinding },
+    { name: '/user_comment', page: EvaluationPage, binding: EvaluationBinding },
     { name: '/patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/add_patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/login', page: Placeholder, binding: LoginBinding },

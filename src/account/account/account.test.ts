@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../core/model/replies';
 import { HttpFailure } from '../../core/net/networkError';
-import { AccountController, DELETION_QUESTION, DELETION_TITLE, LOGOUT_QUESTION, NETWORK_ERROR_TEXT } from './accountController';
+import { AccountController, DELETION_QUESTION, DELETION_TITLE, LOGOUT_QUESTION } from './accountController';
+import { NETWORK_ERROR_TEXT } from '../failureToast';
 import type { AccountServices } from './accountServices';
 
 function open({ confirmed = true, reply = async (): Promise<ApiResult> => ({ code: 0, msg: '账号已注销' }) } = {}) {

@@ -1,13 +1,12 @@
 // "/account": log out on this phone, or delete the account on the service. Both end logged out, with the
 // personal center showing "请登录" and no order cards, and this screen closed.
+import { failureToast } from '../failureToast';
 import { Controller } from '../../core/framework/controller';
-import { HttpFailure } from '../../core/net/networkError';
 import { isSuccess } from '../../core/net/serviceRefusal';
 import type { AccountServices } from './accountServices';
 
 /** The deletion's reply code of success (not the usual 200). */
 export const DELETION_SUCCESS_CODE = 0;
-export const NETWORK_ERROR_TEXT = '网络错误，请重新再试';
 export const LOGOUT_QUESTION = '是否要退出当前账号';
 export const DELETION_TITLE = '注销账号提示';
 export const DELETION_QUESTION = '注销账号后，您在平台上的所有数据\n都不会做任何保留，请谨慎删除！';
@@ -48,9 +47,8 @@ export class AccountController extends Controller {
         this.services.showToast(reply.msg !== '' ? reply.msg : '注销失败');
       }
     } catch (failure) {
-      // A 401 opens "/login" through the client; any other failure had no usable reply.
-      const unauthorized = failure instanceof HttpFailure && failure.status === 401;
-      if (!this.isClosed && !unauthorized) this.services.showToast(NETWORK_ERROR_TEXT);
+      const toast = failureToast(failure);
+      if (!this.isClosed && toast !== null) this.services.showToast(toast);
     } finally {
       this.deleting = false;
       this.update();

@@ -40,7 +40,6 @@ export function FeedbackForm({ contact, content, submitState, onContactChange, o
         <TextArea
           className="fb-content"
           placeholder="请填写问题描述以便我们提供更好的服务~"
-          aria-label="问题描述"
           autoSize={{ minRows: 8, maxRows: 20 }}
           value={content}
           onChange={onContentChange}

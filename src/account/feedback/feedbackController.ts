@@ -1,12 +1,12 @@
 // "/feedback": a contact and a description of the problem, sent to the service. On success the screen
 // closes its own stack entry a second later.
+import { NETWORK_ERROR_TEXT } from '../failureToast';
 import { Controller } from '../../core/framework/controller';
 import { isSuccess } from '../../core/net/serviceRefusal';
 import type { FeedbackServices } from './feedbackServices';
 
 export type SubmitState = 'idle' | 'loading' | 'success';
 
-export const NETWORK_ERROR_TEXT = '网络错误，请重新再试';
 export const FEEDBACK_CLOSE_DELAY_MS = 1000;
 export const FEEDBACK_EVENT = 'feedback_click';
 

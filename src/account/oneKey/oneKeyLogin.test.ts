@@ -6,7 +6,8 @@ import { HttpFailure } from '../../core/net/networkError';
 import { FakeOneKeyLogin } from '../../test/platformFakes';
 import { WebOneKeyLogin } from '../../platform/web/oneKeyLogin';
 import type { OneKeyLoginPort } from '../../platform/ports';
-import { NETWORK_ERROR_TEXT, OneKeyLogin, type OneKeyHost, type OneKeyServices } from './oneKeyLogin';
+import { OneKeyLogin, type OneKeyHost, type OneKeyServices } from './oneKeyLogin';
+import { NETWORK_ERROR_TEXT } from '../failureToast';
 import { buildOneKeyPageConfig } from './oneKeyPageConfig';
 
 const SDK_TOKEN = 'sdk-verify-token-0123456789abcdef';

@@ -2,9 +2,9 @@
 // phone's masked number and hands back a verification token, which the service exchanges for the user's
 // token and mobile. One login per opening of the SDK page; once the login screen is closed, whatever the
 // SDK still delivers does nothing.
+import { failureToast } from '../failureToast';
 import { reportFailure } from '../../core/framework/failureReporter';
 import type * as accountApi from '../../core/net/api/account';
-import { HttpFailure } from '../../core/net/networkError';
 import { isSuccess } from '../../core/net/serviceRefusal';
 import type { UserProfile } from '../../core/store/currentUser';
 import type { OneKeyLoginPort, SdkMap } from '../../platform/ports';
@@ -26,7 +26,6 @@ export const SWITCH_TO_OTHER_WAY = '切换到其他方式';
 export const IOS_AUTH_TYPE = 'UMPNSAuthTypeLoginToken';
 export const ANDROID_AUTH_TYPE = 2;
 export const PAGE_TIMEOUT = 3;
-export const NETWORK_ERROR_TEXT = '网络错误，请重新再试';
 
 export interface OneKeyServices extends Pick<typeof accountApi, 'oneKeyLogin'> {
   sdk(): OneKeyLoginPort;
@@ -156,9 +155,8 @@ export class OneKeyLogin {
         this.services.showToast(msg !== '' && !isSuccess(reply) ? msg : '登录失败');
       }
     } catch (failure) {
-      // A 401 opens "/login" through the client; any other failure had no usable reply.
-      const unauthorized = failure instanceof HttpFailure && failure.status === 401;
-      if (!this.closed && !unauthorized) this.services.showToast(NETWORK_ERROR_TEXT);
+      const toast = failureToast(failure);
+      if (!this.closed && toast !== null) this.services.showToast(toast);
     } finally {
       this.exchanging = false;
     }

@@ -30,6 +30,10 @@ export const AccountPage = lazyPage(
   () => import('../../account/account/AccountPage'),
   (module) => module.AccountPage,
 );
+export const EvaluationPage = lazyPage(
+  () => import('../../account/comment/EvaluationPage'),
+  (module) => module.EvaluationPage,
+);
 export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,

@@ -1,0 +1,21 @@
+// "/user_comment": a controller for the opened order, on the app's services.
+import { appNavigator, type Binding, type Navigator } from '../../core/framework';
+import { submitDoctorComment } from '../../core/net/api/orders';
+import { showToast } from '../../core/view/toast';
+import { platform } from '../../platform';
+import { EvaluationController } from './evaluationController';
+import type { EvaluationServices } from './evaluationServices';
+
+export function appEvaluationServices(navigator: Navigator = appNavigator): EvaluationServices {
+  return {
+    submitDoctorComment,
+    replaceEvaluatedOrder: () => {},
+    analyticsEvent: (name, props) => platform.analytics.event(name, props),
+    showToast: (message) => showToast(message),
+    closeEntry: (id) => navigator.closeEntry(id),
+  };
+}
+
+export const EvaluationBinding: Binding = (registry) => {
+  registry.lazyPutFresh(EvaluationController, () => new EvaluationController(appEvaluationServices()));
+};

@@ -1,0 +1,2 @@
+// The evaluation screen's registration.
+export { EvaluationBinding } from './evaluationBinding';
