@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { ensureKeyPair } from './server/keys';
+import { precompress } from './scripts/precompress';
+import { startupPreload } from './scripts/startupPreload';
 
 // The build carries the stand-in's public key unless one is given.
 if (!process.env.VITE_RSA_PUBLIC_KEY) {
@@ -8,10 +10,11 @@ if (!process.env.VITE_RSA_PUBLIC_KEY) {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), startupPreload(), precompress()],
   build: {
     outDir: 'dist',
     sourcemap: true,
+    manifest: true,
     chunkSizeWarningLimit: 1024,
   },
   test: {

@@ -1,12 +1,13 @@
 import { expect } from 'vitest';
 import { pressBack, setupJourneys } from './harness';
 import { recordBodies, topPage } from './doctorSteps';
-import { collectConsole, expectNoneContains, expectToast, toastsGone } from './accountSteps';
+import { expectToast, toastsGone } from './accountSteps';
+import { watchConsole } from './consoleWatch';
 
 const journey = setupJourneys();
 
 journey('feedback: each check its toast, then sent as typed and the screen closes itself', async ({ page, open, route, standIn }) => {
-  const consoleLines = collectConsole(page);
+  const logs = watchConsole(page, standIn);
   await open('#/feedback');
   const submit = page.getByRole('button', { name: '提交反馈' });
   await submit.tap();
@@ -28,7 +29,7 @@ journey('feedback: each check its toast, then sent as typed and the screen close
   ]);
   await page.locator('.vm-page[data-route="/feedback"]').waitFor({ state: 'detached' });
   expect(route()).toBe('/application');
-  expectNoneContains(consoleLines, ['zhang.san@example.cn', '预约成功后没有收到短信提醒']);
+  logs.expectNoSecrets('zhang.san@example.cn', '预约成功后没有收到短信提醒');
 });
 
 journey('feedback: no reply gives the button back with "网络错误，请重新再试"; the next try is sent', async ({ page, open, standIn }) => {

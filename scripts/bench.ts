@@ -1,37 +1,52 @@
-// `npm run bench` (after a build): runs every benchmark module and prints its measurements.
-// Results also go to bench-results/latest.json. Add a measurement as a module in scripts/bench/ and list it here.
+// `npm run bench` (after a build): runs every benchmark module and prints its measurements, each beside
+// its goal. Results also go to bench-results/latest.json. Add a measurement as a module in scripts/bench/
+// and list it here.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { launchChromium } from '../e2e/browser';
 import { firstScreen } from './bench/firstScreen';
-import { listRows } from './bench/listRows';
+import { lighthouseMobile } from './bench/lighthouse';
+import { listScroll } from './bench/listScroll';
 import { doctorPage } from './bench/doctorPage';
+import { userFlow } from './bench/userFlow';
 import type { BenchModule, Measurement } from './bench/types';
 
-const modules: BenchModule[] = [firstScreen, listRows, doctorPage];
+const modules: BenchModule[] = [firstScreen, lighthouseMobile, listScroll, doctorPage, userFlow];
+
+function goalText(m: Measurement): string {
+  if (!m.goal) return '';
+  const { max, min } = m.goal;
+  const met = (max === undefined || m.value <= max) && (min === undefined || m.value >= min);
+  const bound = max !== undefined ? `<= ${max}` : `>= ${min}`;
+  return `goal ${bound} ${met ? 'met' : 'NOT MET'}`;
+}
 
 async function main(): Promise<void> {
   const root = path.resolve(import.meta.dirname, '..');
   const distDir = path.join(root, 'dist');
   const browser = await launchChromium();
   const results: Record<string, Measurement[]> = {};
+  const seconds: Record<string, number> = {};
   let failed = false;
   try {
     for (const module of modules) {
+      const started = Date.now();
       try {
         results[module.name] = await module.run({ distDir, browser });
       } catch (error) {
         failed = true;
         console.error(`${module.name}: failed`, error);
       }
+      seconds[module.name] = Math.round((Date.now() - started) / 1000);
     }
   } finally {
     await browser.close();
   }
   for (const [name, measurements] of Object.entries(results)) {
-    console.log(`\n${name}`);
+    console.log(`\n${name} (${seconds[name]} s)`);
     for (const m of measurements) {
-      console.log(`  ${m.name.padEnd(58)} ${String(m.value).padStart(8)} ${m.unit}${m.note ? `  (${m.note})` : ''}`);
+      const value = `${m.value} ${m.unit}`.trim();
+      console.log(`  ${m.name.padEnd(52)} ${value.padStart(11)}  ${goalText(m).padEnd(20)}${m.note ? ` ${m.note}` : ''}`);
     }
   }
   mkdirSync(path.join(root, 'bench-results'), { recursive: true });

@@ -38,6 +38,8 @@ export interface StandIn {
   faults: FaultTable;
   state: StandInState;
   recorded: RecordedRequest[];
+  /** Web pages served in place of others (tests): page -> "test/…" page. */
+  webSwaps: Map<string, string>;
 }
 
 export const API_PREFIX = '/api/';
@@ -117,17 +119,37 @@ export function createStandIn(options: StandInOptions): StandIn {
     return { status: 200, envelope };
   }
 
-  mountHosts(app, { now: () => state.now() });
+  const webSwaps = new Map<string, string>();
+  mountHosts(app, { now: () => state.now(), webSwaps });
 
   const distDir = options.distDir;
   if (distDir && existsSync(join(distDir, 'index.html'))) {
     const root = relative(process.cwd(), distDir) || '.';
-    app.use('/*', serveStatic({ root }));
+    // As production serves it: the build's brotli or gzip copy when the browser takes it, hashed assets
+    // cached for good, the page itself asked again every time.
+    app.use(
+      '/*',
+      serveStatic({
+        root,
+        precompressed: true,
+        onFound: (path, c) => {
+          c.header('Cache-Control', cacheControlOf(relative(distDir, path)));
+        },
+      }),
+    );
     const indexHtml = readFileSync(join(distDir, 'index.html'), 'utf8');
-    app.get('*', (c) => c.html(indexHtml));
+    app.get('*', (c) => {
+      c.header('Cache-Control', cacheControlOf('index.html'));
+      return c.html(indexHtml);
+    });
   }
 
-  return { app, faults, state, recorded };
+  return { app, faults, state, recorded, webSwaps };
+}
+
+/** The build puts content-hashed files under "assets/": those never change; anything else may. */
+export function cacheControlOf(builtPath: string): string {
+  return builtPath.split(/[\\/]/)[0] === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** Header that carries a fault's status text to the Node server (see serve.ts); it never goes out. */

@@ -1,3 +1,4 @@
+import { prefetchToast } from './core/view/toast';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/theme.css';
@@ -6,6 +7,7 @@ import { runStartup } from './app/startup';
 import { App, startApp } from './app/App';
 import { platform } from './platform';
 import { setLoginNavigator } from './core/net/loginSeam';
+import { preparePublicKey } from './core/net/rsa';
 
 async function main(): Promise<void> {
   try {
@@ -27,6 +29,11 @@ async function main(): Promise<void> {
       <App />
     </StrictMode>,
   );
+  // Every request encrypts a header with the service's key: read it before the first one, while idle.
+  const whenIdle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
+  whenIdle(() => preparePublicKey());
+  // The toast's code comes after the first frame, ahead of the first toast.
+  whenIdle(() => prefetchToast());
 }
 
 void main();

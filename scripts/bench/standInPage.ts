@@ -1,9 +1,14 @@
-// Set-up shared by the benchmark modules: a phone-sized page on a stand-in that serves a build, and the
-// row count of a virtualized list before and after a long scroll.
-import type { Browser, Page } from 'playwright-core';
+// Set-up shared by the benchmark modules: a phone-sized page on a stand-in that serves a build, a doctor
+// list of 1,000, the find-doctor tab opened, and frame times while a list scrolls.
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { phoneContext } from '../../e2e/browser';
+import { doctorInfoJson, doctors } from '../../server/data/doctors';
+import { ok } from '../../server/envelope';
 import type { ApiRoute } from '../../server/api/types';
 import { startStandIn } from '../../server/serve';
+
+export const CPU_SLOWDOWN = 4;
+export const LOADED_DOCTORS = 1000;
 
 /**
  * Starts a stand-in serving the build in `distDir`, opens a phone-sized page (not navigated yet), runs
@@ -24,21 +29,67 @@ export async function onStandInPage<T>(
   }
 }
 
-/**
- * How many rows (`rows`, a selector) the DOM holds once the list has settled at the top, and after ten
- * scrolls of `step` px of the `scroller` element, `pauseMs` apart.
- */
-export async function rowsBeforeAndAfterScroll(
-  page: Page,
-  { rows, scroller, step, pauseMs }: { rows: string; scroller: string; step: number; pauseMs: number },
-): Promise<{ atTop: number; afterScroll: number }> {
-  const count = () => page.locator(rows).count();
-  await page.waitForTimeout(300);
-  const atTop = await count();
-  for (let i = 0; i < 10; i += 1) {
-    await page.locator(scroller).evaluate((element, by) => element.scrollBy(0, by), step);
-    await page.waitForTimeout(pauseMs);
+/** A doctor list that answers its first page with 1,000 doctors and later pages empty. */
+export const thousandDoctors: ApiRoute = {
+  path: 'app/v1/doc/list',
+  handle: ({ body }) => {
+    if (body.page !== 1) return ok([]);
+    return ok(
+      Array.from({ length: LOADED_DOCTORS }, (_x, i) => ({
+        ...doctorInfoJson(doctors[i % doctors.length]),
+        doctorId: 100000 + i,
+      })),
+    );
+  },
+};
+
+/** Opens the app on the find-doctor tab and waits until its first page of rows has loaded. */
+export async function openFindDoctor(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.getByRole('tab', { name: '找医生' }).tap();
+  await page.getByTestId('doctor-row').first().waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/** Runs `work` with the CPU slowed down `CPU_SLOWDOWN` times. */
+export async function withSlowCpu<T>(page: Page, work: (cdp: CDPSession) => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return await work(cdp);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
   }
-  await page.waitForTimeout(300);
-  return { atTop, afterScroll: await count() };
+}
+
+/**
+ * The intervals between frames (ms) while a wheel scroll gesture (touch gestures do not scroll in headless
+ * Chromium) moves the list under the middle of the
+ * screen up by `distance` px at `speed` px/s.
+ */
+export async function frameTimesWhileScrolling(page: Page, cdp: CDPSession, distance = 6000, speed = 3000): Promise<number[]> {
+  // Scripts as text: the bundler's helpers for named functions do not exist in the page.
+  await page.evaluate(`(() => {
+    const run = (window.__frameRun = (window.__frameRun ?? 0) + 1);
+    window.__frames = [];
+    requestAnimationFrame(function tick(time) {
+      if (window.__frameRun !== run) return;
+      window.__frames.push(time);
+      requestAnimationFrame(tick);
+    });
+  })()`);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 600,
+    yDistance: -distance,
+    speed,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  const stamps = await page.evaluate<number[]>(`(() => {
+    window.__frameRun += 1;
+    return window.__frames;
+  })()`);
+  return stamps.slice(1).map((time, i) => time - stamps[i]);
 }

@@ -5,15 +5,18 @@ import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
+import { LoginBinding } from '../account/login';
+import { ProfileBinding } from '../account/profile';
+import { WebPageBinding } from '../core/web';
+import { HospitalListBinding } from '../directory/hospitalList';
+import { DeptPageBinding } from '../directory/allDept';
 import { FeedbackBinding } from '../account/feedback';
 import { AboutBinding } from '../account/about';
 import { AccountBinding } from '../account/account';
 import { EvaluationBinding } from '../account/comment';
-import { DoctorDetailPage, DoctorIntroPage, FindDoctorPage, PlaceholderPage as Placeholder } from './pages/lazyPages';
-import { FeedbackPage } from './pages/lazyPages';
-import { AboutPage } from './pages/lazyPages';
-import { AccountPage } from './pages/lazyPages';
-import { EvaluationPage } from './pages/lazyPages';
+import * as Pages from './pages/lazyPages';
+
+const Placeholder = Pages.PlaceholderPage;
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
@@ -22,24 +25,19 @@ export const CityBinding: Binding = none;
 export const DiseaseListBinding: Binding = none;
 export const DiseaseDetailBinding: Binding = none;
 export { DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
-export { FeedbackBinding };
-export { AboutBinding };
-export { AccountBinding };
-export { EvaluationBinding };
 export const BookingBinding: Binding = none;
-export const HospitalListBinding: Binding = none;
+export { HospitalListBinding };
 export const HospitalIntroBinding: Binding = none;
 export const HospitalDeptBinding: Binding = none;
-export const ProfileBinding: Binding = none;
 export const HospitalDetailBinding: Binding = none;
-export const DeptPageBinding: Binding = none;
+export { DeptPageBinding };
 /** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
 export const OrderBinding: Binding = none;
 /** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
 export const PatientBinding: Binding = none;
-export const LoginBinding: Binding = none;
-export const WebPageBinding: Binding = none;
 export const SearchBinding: Binding = none;
+export { LoginBinding, ProfileBinding, WebPageBinding };
+export { FeedbackBinding, AboutBinding, AccountBinding, EvaluationBinding };
 
 let table: RouteDefinition[] | undefined;
 
@@ -50,26 +48,26 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/city', page: Placeholder, binding: CityBinding },
     { name: '/disease', page: Placeholder, binding: DiseaseListBinding },
     { name: '/disease_detail', page: Placeholder, binding: DiseaseDetailBinding },
-    { name: '/doctor', page: FindDoctorPage, binding: DoctorListBinding },
-    { name: '/doctor_detail', page: DoctorDetailPage, binding: DoctorDetailBinding },
+    { name: '/doctor', page: Pages.FindDoctorPage, binding: DoctorListBinding },
+    { name: '/doctor_detail', page: Pages.DoctorDetailPage, binding: DoctorDetailBinding },
     { name: '/reserve', page: Placeholder, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
-    { name: '/hospital', page: Placeholder, binding: HospitalListBinding },
+    { name: '/hospital', page: Pages.HospitalListPage, binding: HospitalListBinding },
     { name: '/hospital_intro', page: Placeholder, binding: HospitalIntroBinding },
     { name: '/hos_dept_doc', page: Placeholder, binding: HospitalDeptBinding },
-    { name: '/profile', page: Placeholder, binding: ProfileBinding },
+    { name: '/profile', page: Pages.ProfilePage, binding: ProfileBinding },
     { name: '/hospital_detail', page: Placeholder, binding: HospitalDetailBinding },
-    { name: '/all_dept', page: Placeholder, binding: DeptPageBinding },
-    { name: '/feedback', page: FeedbackPage, binding: FeedbackBinding },
-    { name: '/account', page: AccountPage, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
+    { name: '/all_dept', page: Pages.DeptPage, binding: DeptPageBinding },
+    { name: '/feedback', page: Pages.FeedbackPage, binding: FeedbackBinding },
+    { name: '/account', page: Pages.AccountPage, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/order', page: Placeholder, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/order_detail', page: Placeholder, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
-    { name: '/user_comment', page: EvaluationPage, binding: EvaluationBinding },
+    { name: '/user_comment', page: Pages.EvaluationPage, binding: EvaluationBinding },
     { name: '/patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/add_patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
-    { name: '/login', page: Placeholder, binding: LoginBinding },
-    { name: '/about', page: AboutPage, binding: AboutBinding },
-    { name: '/web_view', page: Placeholder, binding: WebPageBinding },
-    { name: '/doctor_intro', page: DoctorIntroPage, binding: DoctorIntroBinding },
+    { name: '/login', page: Pages.LoginPage, binding: LoginBinding },
+    { name: '/about', page: Pages.AboutPage, binding: AboutBinding },
+    { name: '/web_view', page: Pages.WebPagePage, binding: WebPageBinding },
+    { name: '/doctor_intro', page: Pages.DoctorIntroPage, binding: DoctorIntroBinding },
     { name: '/search', page: Placeholder, binding: SearchBinding },
   ];
   return table;

@@ -1,22 +1,67 @@
 // Pages loaded with their own chunk the first time they open. Each page has one lazy component, shared by
-// the route table and the main shell, so a page loaded by one is ready for the other.
-import { lazy, type ComponentType } from 'react';
+// the route table and the main shell, so a page loaded by one is ready for the other. A page fetched ahead
+// (`preload`) opens in the frame of the tap that opens it, with no empty first frame while React waits.
+import { createElement, lazy, type ComponentType } from 'react';
 
-function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazy(() => load().then((module) => ({ default: pick(module) })));
+export type LazyPage = ComponentType & { preload(): Promise<unknown> };
+
+function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyPage {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const preload = () =>
+    (loading ??= load().then((module) => (loaded = pick(module)))).catch((error: unknown) => {
+      // A failed fetch (offline) is tried again by the next opening.
+      loading = undefined;
+      throw error;
+    });
+  const Suspending = lazy(() => preload().then((page) => ({ default: page })));
+  const Page = () => createElement(loaded ?? Suspending);
+  return Object.assign(Page, { preload });
 }
 
-export const FindDoctorPage = lazyPage(
-  () => import('../../directory/findDoctor/FindDoctorPage'),
-  (module) => module.FindDoctorPage,
-);
+/** Runs `work` once the page has nothing else to do. */
+function whenIdle(work: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(work);
+  else setTimeout(work, 200);
+}
+
 export const DoctorDetailPage = lazyPage(
   () => import('../../directory/doctor/DoctorDetailPage'),
   (module) => module.DoctorDetailPage,
 );
+export const FindDoctorPage = lazyPage(
+  // Its rows open the doctor page: that chunk is fetched while the list waits for its first page.
+  () =>
+    import('../../directory/findDoctor/FindDoctorPage').then((module) => {
+      // Fetched ahead only: a failed fetch is tried again when the page opens, which reports it.
+      whenIdle(() => void DoctorDetailPage.preload().catch(() => {}));
+      return module;
+    }),
+  (module) => module.FindDoctorPage,
+);
 export const DoctorIntroPage = lazyPage(
   () => import('../../directory/doctor/DoctorIntroPage'),
   (module) => module.DoctorIntroPage,
+);
+export const WebPagePage = lazyPage(
+  () => import('../../core/web/WebPagePage'),
+  (module) => module.WebPagePage,
+);
+export const LoginPage = lazyPage(
+  () => import('../../account/login/LoginPage'),
+  (module) => module.LoginPage,
+);
+export const ProfilePage = lazyPage(
+  () => import('../../account/profile/ProfilePage'),
+  (module) => module.ProfilePage,
+);
+export const HospitalListPage = lazyPage(
+  () => import('../../directory/hospitalList/HospitalListPage'),
+  (module) => module.HospitalListPage,
+);
+export const DeptPage = lazyPage(
+  () => import('../../directory/allDept/DeptPage'),
+  (module) => module.DeptPage,
 );
 export const FeedbackPage = lazyPage(
   () => import('../../account/feedback/FeedbackPage'),

@@ -1,18 +1,15 @@
 // Draws the navigator's stack: every page stays mounted, the top one slides in; overlays float above.
-import { CenterPopup, Popup } from 'antd-mobile';
-import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { Navigator, StackEntry } from './navigator';
+import type { Drawn } from './drawnEntry';
 import { NavigatorContext, RouteContext } from './routeContext';
 import './routeStack.css';
 
-interface Drawn {
-  entry: StackEntry;
-  leaving: boolean;
-  /** Drawn without the entrance animation (the entries present at start). */
-  initial: boolean;
-}
-
 const overlayLeaveMs = 300;
+
+/** Dialogs and sheets bring antd-mobile's popups and their animation library: loaded with the first one. */
+const loadOverlayLayer = () => import('./OverlayLayer');
+const OverlayLayer = lazy(loadOverlayLayer);
 
 function useDrawnEntries(stack: readonly StackEntry[], pageLeaveMs: number): Drawn[] {
   const [drawn, setDrawn] = useState<Drawn[]>(() => stack.map((entry) => ({ entry, leaving: false, initial: true })));
@@ -65,36 +62,6 @@ function PageLayer({ item, covered }: { item: Drawn; covered: boolean }) {
   );
 }
 
-function OverlayLayer({ item, navigator }: { item: Drawn; navigator: Navigator }) {
-  const { entry } = item;
-  const close = (result?: unknown) => navigator.closeEntry(entry.id, result);
-  const onMaskClick = entry.overlay?.dismissible === false ? undefined : () => close();
-  const content = entry.render ? entry.render(close) : null;
-  if (entry.kind === 'sheet') {
-    return (
-      <Popup
-        visible={!item.leaving}
-        position="bottom"
-        getContainer={null}
-        onMaskClick={onMaskClick}
-        bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}
-      >
-        {content}
-      </Popup>
-    );
-  }
-  return (
-    <CenterPopup
-      visible={!item.leaving}
-      getContainer={null}
-      onMaskClick={onMaskClick}
-      bodyStyle={{ background: 'transparent', minWidth: 0, maxWidth: '90vw' }}
-    >
-      {content}
-    </CenterPopup>
-  );
-}
-
 export interface RouteStackViewProps {
   navigator: Navigator;
   /** Length of the page slide, in ms. */
@@ -104,6 +71,13 @@ export interface RouteStackViewProps {
 export function RouteStackView({ navigator, transitionMs = 160 }: RouteStackViewProps) {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const drawn = useDrawnEntries(stack, transitionMs);
+  // Fetched while the page is idle, so that the first dialog opens without waiting for it.
+  useEffect(() => {
+    const idle = window.requestIdleCallback?.(() => void loadOverlayLayer());
+    return () => {
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+    };
+  }, []);
   // The topmost page that is not leaving covers every page below it.
   let topPage = -1;
   drawn.forEach((item, index) => {
@@ -118,7 +92,9 @@ export function RouteStackView({ navigator, transitionMs = 160 }: RouteStackView
             {item.entry.kind === 'page' ? (
               <PageLayer item={item} covered={index < topPage} />
             ) : (
-              <OverlayLayer item={item} navigator={navigator} />
+              <Suspense fallback={null}>
+                <OverlayLayer item={item} navigator={navigator} />
+              </Suspense>
             )}
           </RouteContext.Provider>
         ))}

@@ -70,7 +70,8 @@ export function AppImage({ url, width, height, radius = 0, borderWidth = 0, plac
     >
       {phase === 'loading' &&
         (placeholder ? (
-          <img className="vm-app-image-logo" src={svgUrl('ic_launcher')} alt="" draggable={false} />
+          // A background, not an <img>: every picture loading at once shares one drawn logo.
+          <span className="vm-app-image-logo" />
         ) : (
           <span className="vm-app-image-blank" />
         ))}

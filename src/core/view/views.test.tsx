@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry } from '../framework';
 import { RouteStackView } from '../framework/RouteStackView';
 import { AppImage, IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS } from './AppImage';
@@ -97,6 +97,9 @@ describe('ViewStateView', () => {
 });
 
 describe('showConfirmDialog', () => {
+  // The overlay layer is a chunk of its own; loaded once here, so that no case waits on its first import.
+  beforeAll(() => import('../framework/OverlayLayer'), 20000);
+
   function setup() {
     const navigator = new Navigator(new Registry());
     navigator.setRoutes([{ name: '/root', page: () => <p>root</p> }]);
@@ -112,7 +115,7 @@ describe('showConfirmDialog', () => {
     act(() => {
       shown = showConfirmDialog(action, '确定删除该就诊人吗？', { navigator });
     });
-    expect(screen.getByText('提示')).toBeTruthy();
+    expect(await screen.findByText('提示')).toBeTruthy();
     fireEvent.click(screen.getByText('取消'));
     await act(async () => expect(await shown).toBe(false));
     expect(action).not.toHaveBeenCalled();
@@ -127,7 +130,7 @@ describe('showConfirmDialog', () => {
     act(() => {
       shown = showConfirmDialog(action, '退出登录？', { title: '退出', navigator });
     });
-    expect(screen.getByText('退出')).toBeTruthy();
+    expect(await screen.findByText('退出')).toBeTruthy();
     const ok = screen.getByText('确定');
     fireEvent.click(ok);
     fireEvent.click(ok);

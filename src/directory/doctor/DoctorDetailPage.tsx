@@ -18,12 +18,12 @@ import './doctor.css';
 const TITLE_BAR_HEIGHT = 'calc(env(safe-area-inset-top, 0px) + 44px)';
 
 type Row =
-  | { kind: 'header' | 'schedule' | 'evaluationsTitle' | 'evaluationsLoading' | 'evaluationsEmpty' }
+  | { kind: 'schedule' | 'evaluationsTitle' | 'evaluationsLoading' | 'evaluationsEmpty' }
   | { kind: 'evaluation'; evaluation: DoctorEvaluation; index: number };
 
-/** Header, schedule and evaluation title, then the evaluations (or their loading or empty block). */
+/** Schedule and evaluation title, then the evaluations (or their loading or empty block), below the header. */
 export function doctorPageRows(evaluations: readonly DoctorEvaluation[] | undefined): Row[] {
-  const rows: Row[] = [{ kind: 'header' }, { kind: 'schedule' }, { kind: 'evaluationsTitle' }];
+  const rows: Row[] = [{ kind: 'schedule' }, { kind: 'evaluationsTitle' }];
   if (evaluations === undefined) rows.push({ kind: 'evaluationsLoading' });
   else if (evaluations.length === 0) rows.push({ kind: 'evaluationsEmpty' });
   else evaluations.forEach((evaluation, index) => rows.push({ kind: 'evaluation', evaluation, index }));
@@ -44,18 +44,20 @@ export function DoctorDetailPage() {
   // Without the list behind it the bar stays white, so that its back arrow can be seen.
   const solid = opaque || controller.viewState !== 'content';
 
+  // The list's header, not one of its rows: a header is drawn in the list's first frame, where rows wait
+  // until the list has measured its viewport. It shows the opener's record until the detail arrives.
+  const header = (
+    <DoctorHeader
+      doctor={doctor}
+      introMaxLines={controller.introMaxLines}
+      onToggleIntro={() => controller.toggleDoctorIntro()}
+      onHospitalTap={() => controller.openDoctorHospital()}
+      topInset={TITLE_BAR_HEIGHT}
+    />
+  );
+
   const renderRow = (row: Row) => {
     switch (row.kind) {
-      case 'header':
-        return (
-          <DoctorHeader
-            doctor={doctor}
-            introMaxLines={controller.introMaxLines}
-            onToggleIntro={() => controller.toggleDoctorIntro()}
-            onHospitalTap={() => controller.openDoctorHospital()}
-            topInset={TITLE_BAR_HEIGHT}
-          />
-        );
       case 'schedule':
         return (
           <ScheduleSection
@@ -106,6 +108,7 @@ export function DoctorDetailPage() {
             items={doctorPageRows(evaluations)}
             itemKey={(row) => (row.kind === 'evaluation' ? `e${row.index}` : row.kind)}
             renderItem={renderRow}
+            header={header}
             estimatedItemHeight={120}
             onRefresh={() => controller.reloadDoctorDetail()}
             onLoadMore={() => controller.loadMoreEvaluations()}

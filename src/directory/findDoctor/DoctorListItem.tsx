@@ -1,4 +1,5 @@
 // One doctor of the "找医生" list; the whole card opens the doctor.
+import { memo } from 'react';
 import type { DoctorInfo } from '../../core/model/doctor';
 import { buildTagChips } from '../../core/view/tagChips';
 import { practisesAtSeveralSites } from '../doctorViews/doctorEntry';
@@ -7,7 +8,14 @@ import { DoctorPhoto, DoctorSpecialty } from '../doctorViews/doctorShared';
 import { formatDecimal, workYearsText } from '../doctorViews/doctorText';
 import { markDoctorRowTap } from '../doctorViews/perfMarks';
 
-export function DoctorListItem({ doctor, onTap }: { doctor: DoctorInfo; onTap: (doctor: DoctorInfo) => void }) {
+/** Redrawn only when its doctor or its tap callback changes. */
+export const DoctorListItem = memo(function DoctorListItem({
+  doctor,
+  onTap,
+}: {
+  doctor: DoctorInfo;
+  onTap: (doctor: DoctorInfo) => void;
+}) {
   const specialTags = doctor.specialTag.split(',').filter((part) => part !== '');
   return (
     <div className="fd-row-wrap">
@@ -65,4 +73,4 @@ export function DoctorListItem({ doctor, onTap }: { doctor: DoctorInfo; onTap: (
       </div>
     </div>
   );
-}
+});

@@ -1,21 +1,21 @@
 // "找医生": the city's doctors with a department filter and five sorts.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useController } from '../../core/framework';
 import { AppBar } from '../../core/view/appBar';
 import { PagedListView, type PagedListHandle } from '../../core/view/pagedList/PagedListView';
-import { buildSearchIcon } from '../../core/view/searchIcon';
+import { SearchAction } from '../../core/view/searchIcon';
 import { ViewStateView } from '../../core/view/ViewStateView';
+import type { DoctorInfo } from '../../core/model/doctor';
 import { DoctorListController } from './doctorListController';
 import { DoctorListItem } from './DoctorListItem';
-import { FilterBar } from './FilterBar';
-import { FilterPanelOverlay } from './FilterPanels';
+import { FilterBar, FilterPanelOverlay } from '../filterBar';
 import './findDoctor.css';
 
 export const FIND_DOCTOR_NO_MORE_TEXT = '更多优质医生，敬请期待!';
 
-/** A row not built yet stands as a blank box of this height (image-heavy cards are built a frame late). */
-export const DOCTOR_ROW_PLACEHOLDER_HEIGHT = 280;
-/** The list lays rows out this far beyond the visible area, so image-heavy cards scroll smoothly. */
+/** The height most doctor rows have, taken for a row until it is measured. */
+export const DOCTOR_ROW_HEIGHT = 208;
+/** The list lays rows out this far beyond the visible area, so that they are drawn before they show. */
 export const DOCTOR_LIST_LAYOUT_BEYOND = 700;
 
 export function FindDoctorPage() {
@@ -23,6 +23,8 @@ export function FindDoctorPage() {
   const bar = useRef<HTMLDivElement>(null);
   const list = useRef<PagedListHandle>(null);
   const listShown = controller.viewState === 'content';
+  // One callback for every row, so that a redraw of the page leaves the (memoized) rows alone.
+  const onRowTap = useCallback((doctor: DoctorInfo) => controller.onDoctorRowTap(doctor), [controller]);
   useEffect(() => {
     if (!listShown) return undefined;
     controller.scrollToTop = () => list.current?.scrollToTop(true);
@@ -38,11 +40,7 @@ export function FindDoctorPage() {
         title="找医生"
         showBack={false}
         shadow
-        actions={
-          <button type="button" className="fd-search" onClick={() => controller.onSearchTap()} aria-label="搜索">
-            {buildSearchIcon()}
-          </button>
-        }
+        actions={<SearchAction onTap={() => controller.onSearchTap()} />}
       />
       <FilterBar ref={bar} menus={controller.filterMenus} open={controller.panel} onMenuTap={(i) => controller.onDoctorMenuTap(i)} />
       <div className="fd-body">
@@ -52,8 +50,8 @@ export function FindDoctorPage() {
             refresh={controller.refresh}
             items={controller.doctors}
             itemKey={(doctor, index) => `${index}-${doctor.doctorId}`}
-            renderItem={(doctor) => <DoctorListItem doctor={doctor} onTap={(d) => controller.onDoctorRowTap(d)} />}
-            estimatedItemHeight={DOCTOR_ROW_PLACEHOLDER_HEIGHT}
+            renderItem={(doctor) => <DoctorListItem doctor={doctor} onTap={onRowTap} />}
+            estimatedItemHeight={DOCTOR_ROW_HEIGHT}
             layoutBeyond={DOCTOR_LIST_LAYOUT_BEYOND}
             onRefresh={() => void controller.reloadDoctorList()}
             onLoadMore={() => void controller.loadMoreDoctors()}

@@ -57,10 +57,9 @@ async function started() {
   const footer = recordRefreshCommands(controller.refresh);
   controller.onInit();
   controller.onReady();
-  fake.trees[0].resolve({ data: tree });
-  // The list's first pull-down starts by itself.
+  // The list's first pull-down starts by itself, while the tree asked for at start is on its way.
   void controller.reloadDoctorList();
-  fake.trees[1].resolve({ data: tree });
+  fake.trees[0].resolve({ data: tree });
   await flush();
   return { controller, footer, ...fake };
 }
@@ -168,7 +167,7 @@ describe('paging', () => {
     await flush();
     void controller.reloadDoctorList();
     pages[1].reject(new Error('500'));
-    trees[2].resolve({ data: tree });
+    trees[1].resolve({ data: tree });
     await flush();
     expect(controller.doctors).toEqual([]);
     expect(controller.viewState).toBe('error');
@@ -177,9 +176,16 @@ describe('paging', () => {
     void controller.refreshDoctorList();
     expect(states[0]).toBe('loading');
     pages[2].resolve({ data: doctors(2) });
-    trees[3].resolve({ data: tree });
+    trees[2].resolve({ data: tree });
     await flush();
     expect(controller.viewState).toBe('content');
+  });
+
+  it('start and the first pull-down ask for the tree once; a later pull-down asks again', async () => {
+    const { controller, trees } = await started();
+    expect(trees).toHaveLength(1);
+    void controller.reloadDoctorList();
+    expect(trees).toHaveLength(2);
   });
 
   it('a failed department tree shows the error view even with rows loaded', async () => {
@@ -189,7 +195,7 @@ describe('paging', () => {
     void controller.reloadDoctorList();
     pages[1].resolve({ data: doctors(10) });
     await flush();
-    trees[2].reject(new Error('timeout'));
+    trees[1].reject(new Error('timeout'));
     await flush();
     expect(controller.viewState).toBe('error');
     expect(controller.deptTree).toEqual(tree);

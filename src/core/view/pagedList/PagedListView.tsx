@@ -1,6 +1,8 @@
 // The pull-to-refresh list of every paged screen: a pull-down indicator in front of the list, the load-more
-// footer, and rows built lazily through virtualization (a long list keeps few rows in the DOM). The list
-// scrolls itself, or inside a scroll parent given by a page whose list is part of a larger scrolling page.
+// footer, and rows built lazily through virtualization (a long list keeps few rows in the DOM). Rows are
+// drawn at once as they come near the screen and measured once; pages keep them memoized, so a scroll
+// frame builds only the rows that newly come in. The list scrolls itself, or inside a scroll parent given
+// by a page whose list is part of a larger scrolling page.
 import {
   useCallback,
   useEffect,
@@ -13,7 +15,6 @@ import {
   type Ref,
 } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { afterFrame } from '../../framework/frame';
 import { DEFAULT_NO_MORE_TEXT, FOOTER_HEIGHT, LoadMoreFooter, type FooterState } from '../LoadMoreFooter';
 import type { RefreshController } from './refreshController';
 import './pagedList.css';
@@ -42,7 +43,7 @@ export interface PagedListViewProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
-  /** Height of the blank box a row shows until it is built. */
+  /** Height a row is taken to have until it is measured (once, when first drawn). */
   estimatedItemHeight: number;
   /** How far beyond the visible area rows are laid out, in px (default two placeholder heights). */
   layoutBeyond?: number;
@@ -69,21 +70,6 @@ export interface PagedListViewProps<T> {
    */
   scrollParent?: HTMLElement | null;
   handleRef?: Ref<PagedListHandle>;
-}
-
-/** Builds its row one frame after it scrolls in; until then a blank box of the estimated height. */
-function DeferredRow({ height, build }: { height: number; build: () => ReactNode }) {
-  const [built, setBuilt] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterFrame(() => {
-      if (live) setBuilt(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return built ? <>{build()}</> : <div className="vm-row-placeholder" style={{ height }} />;
 }
 
 function PullIndicator({ distance, refreshing, completed, tint }: {
@@ -315,9 +301,7 @@ export function PagedListView<T>({
         defaultItemHeight={estimatedItemHeight}
         increaseViewportBy={{ top: layoutBeyond, bottom: layoutBeyond }}
         computeItemKey={itemKey ? (index, item) => itemKey(item, index) : undefined}
-        itemContent={(index, item) => (
-          <DeferredRow height={estimatedItemHeight} build={() => renderItem(item, index)} />
-        )}
+        itemContent={(index, item) => renderItem(item, index)}
         context={{ footerState, noMoreText, header }}
         components={listParts(header !== undefined, !hideFooter)}
       />

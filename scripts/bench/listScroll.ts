@@ -1,0 +1,59 @@
+// Frame times while the find-doctor list (1,000 doctors loaded) scrolls at 4x CPU slowdown, beside a
+// static page of the same rows as plain DOM (staticList/, the limit): p50 and p95 over several gestures.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { CPU_SLOWDOWN, frameTimesWhileScrolling, onStandInPage, openFindDoctor, thousandDoctors, withSlowCpu } from './standInPage';
+import { percentile, round, type BenchModule, type Measurement } from './types';
+
+const GESTURES = 3;
+
+export const listScroll: BenchModule = {
+  name: 'list scrolling',
+  async run({ distDir, browser }) {
+    const app = await onStandInPage(browser, { distDir, extraRoutes: [thousandDoctors] }, async (page, url) => {
+      await openFindDoctor(page, url);
+      await page.waitForTimeout(300);
+      return withSlowCpu(page, async (cdp) => {
+        const frames: number[] = [];
+        for (let i = 0; i < GESTURES; i += 1) frames.push(...(await frameTimesWhileScrolling(page, cdp)));
+        return frames;
+      });
+    });
+
+    const outDir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-list-'));
+    let limit: number[];
+    try {
+      await build({
+        configFile: false,
+        root: path.resolve(import.meta.dirname, 'staticList'),
+        base: './',
+        logLevel: 'silent',
+        plugins: [react()],
+        build: { outDir, emptyOutDir: true, sourcemap: false },
+      });
+      limit = await onStandInPage(browser, { distDir: outDir }, async (page, url) => {
+        await page.goto(url);
+        await page.getByTestId('doctor-row').first().waitFor();
+        await page.waitForLoadState('networkidle');
+        return withSlowCpu(page, async (cdp) => {
+          const frames: number[] = [];
+          for (let i = 0; i < GESTURES; i += 1) frames.push(...(await frameTimesWhileScrolling(page, cdp)));
+          return frames;
+        });
+      });
+    } finally {
+      rmSync(outDir, { recursive: true, force: true });
+    }
+    const at = `${CPU_SLOWDOWN}x CPU, ${GESTURES} gestures`;
+    const measurements: Measurement[] = [
+      { name: 'find-doctor list: frame p50', value: round(percentile(app, 50), 1), unit: 'ms', note: `${app.length} frames, ${at}` },
+      { name: 'find-doctor list: frame p95', value: round(percentile(app, 95), 1), unit: 'ms', goal: { max: 20 }, note: at },
+      { name: 'static rows page: frame p50', value: round(percentile(limit, 50), 1), unit: 'ms', note: `${limit.length} frames` },
+      { name: 'static rows page: frame p95', value: round(percentile(limit, 95), 1), unit: 'ms' },
+    ];
+    return measurements;
+  },
+};
