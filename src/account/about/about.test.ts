@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AboutController, POLICY_PAGES, policyUrl } from './aboutController';
+import { AboutController, POLICY_PAGES } from './aboutController';
 import type { AboutServices } from './aboutServices';
 
 function open(stored: boolean | undefined) {
@@ -9,7 +9,7 @@ function open(stored: boolean | undefined) {
     openWebPage: vi.fn<(title: string, url: string) => void>(),
     versionLine: () => 'Velmora2.3.0',
   } satisfies AboutServices;
-  return { controller: new AboutController(services, 'http://127.0.0.1:8080/web/'), services };
+  return { controller: new AboutController(services), services };
 }
 
 describe('the recommendation switch', () => {
@@ -37,15 +37,11 @@ describe('the policy rows', () => {
     const { controller, services } = open(true);
     POLICY_PAGES.forEach((page) => controller.openPolicy(page));
     expect(services.openWebPage.mock.calls).toEqual([
-      ['用户协议', 'http://127.0.0.1:8080/web/user_velmora.html'],
-      ['隐私协议', 'http://127.0.0.1:8080/web/privacy_velmora.html'],
-      ['第三方SDK目录', 'http://127.0.0.1:8080/web/third_part_sdk_list_velmora.html'],
-      ['申请使用权限', 'http://127.0.0.1:8080/web/permissions_velmora.html'],
-      ['账号注销须知', 'http://127.0.0.1:8080/web/close_account_velmora.html'],
+      ['用户协议', '/web/user_velmora.html'],
+      ['隐私协议', '/web/privacy_velmora.html'],
+      ['第三方SDK目录', '/web/third_part_sdk_list_velmora.html'],
+      ['申请使用权限', '/web/permissions_velmora.html'],
+      ['账号注销须知', '/web/close_account_velmora.html'],
     ]);
-  });
-
-  it('a web host without its final "/" still gives the file its own path segment', () => {
-    expect(policyUrl('https://h.example/web', 'a.html')).toBe('https://h.example/web/a.html');
   });
 });

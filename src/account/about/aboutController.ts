@@ -1,5 +1,6 @@
 // "/about": the policy pages and the one user setting, "接收个性化推荐" (stored under "push").
 import { Controller } from '../../core/framework/controller';
+import { webHostUrl } from '../../core/web/webPage';
 import type { AboutServices } from './aboutServices';
 
 export interface PolicyPage {
@@ -25,10 +26,7 @@ export class AboutController extends Controller {
   pushEnabled: boolean;
   readonly versionLine: string;
 
-  constructor(
-    private readonly services: AboutServices,
-    private readonly webBaseUrl: string,
-  ) {
+  constructor(private readonly services: AboutServices) {
     super();
     this.pushEnabled = services.readPush() ?? true;
     this.versionLine = services.versionLine();
@@ -41,11 +39,6 @@ export class AboutController extends Controller {
   }
 
   openPolicy(page: PolicyPage): void {
-    this.services.openWebPage(page.title, policyUrl(this.webBaseUrl, page.file));
+    this.services.openWebPage(page.title, webHostUrl(page.file));
   }
-}
-
-/** The page's address on the web host (a setting ending in "/"). */
-export function policyUrl(webBaseUrl: string, file: string): string {
-  return `${webBaseUrl.endsWith('/') ? webBaseUrl : `${webBaseUrl}/`}${file}`;
 }

@@ -4,7 +4,10 @@ import { logoutUser } from '../../core/net/api/account';
 import { showConfirmDialog } from '../../core/view/confirmDialog';
 import { showToast } from '../../core/view/toast';
 import { platform } from '../../platform';
-import { accountLinks } from '../accountLinks';
+import { AppState } from '../../core/config/appState';
+import { logOut } from '../../core/store/currentUser';
+import { findProfileController } from '../profile';
+import { appVersionLine } from '../profile/profileText';
 import { AccountController } from './accountController';
 import type { AccountServices } from './accountServices';
 
@@ -12,11 +15,15 @@ export function appAccountServices(navigator: Navigator = appNavigator): Account
   return {
     logoutUser,
     confirm: (message, title) => showConfirmDialog(() => {}, message, { title, navigator }),
-    logoutLocally: () => accountLinks.logoutLocally(),
+    logoutLocally: () => {
+      const profile = findProfileController(navigator.registry);
+      if (profile) profile.logoutLocally();
+      else void logOut();
+    },
     analyticsSignOff: () => platform.analytics.signOff(),
     showToast: (message) => showToast(message),
     closeEntry: (id) => navigator.closeEntry(id),
-    versionLine: () => accountLinks.versionLine(),
+    versionLine: () => appVersionLine(AppState),
   };
 }
 

@@ -43,14 +43,21 @@ export interface OneKeyHost {
   /** Shows or hides "一键登录". */
   setOneKeyAvailable(available: boolean): void;
   /** The login's common success steps: analytics sign-in, the user saved, the personal center refreshed. */
-  completeLogin(profile: UserProfile & { token: string }): void;
+  completeLogin(profile: UserProfile & { token: string }): void | Promise<void>;
   /** Closes the login screen's own entry, at once. */
   closeLoginScreen(): void;
 }
 
+/** The flow as the login screen drives it. */
+export interface OneKeyFlow {
+  init(): void;
+  startOneKeyLogin(): void;
+  dispose(): void;
+}
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export class OneKeyLogin {
+export class OneKeyLogin implements OneKeyFlow {
   private closed = false;
   /** The SDK page of this opening has handed over a token already: a second one is not used. */
   private tokenTaken = false;
@@ -147,8 +154,8 @@ export class OneKeyLogin {
       if (this.closed) return;
       const profile = reply.data;
       if (isSuccess(reply) && typeof profile?.token === 'string' && profile.token !== '') {
-        this.host.completeLogin({ ...profile, token: profile.token });
-        this.host.closeLoginScreen();
+        await this.host.completeLogin({ ...profile, token: profile.token });
+        if (!this.closed) this.host.closeLoginScreen();
       } else {
         // A success without a token logs nobody in.
         const msg = reply.msg ?? '';
