@@ -1,10 +1,20 @@
 import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import { pressBack, setupJourneys } from './harness';
 import { recordBodies, topPage } from './doctorSteps';
 import { expectToast, toastsGone } from './accountSteps';
 import { watchConsole } from './consoleWatch';
 
 const journey = setupJourneys();
+
+/** The addresses of the documents the page's frames load. */
+function recordPages(page: Page, origin: string): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'document' && request.url().startsWith(origin)) urls.push(request.url());
+  });
+  return urls;
+}
 
 journey('feedback: each check its toast, then sent as typed and the screen closes itself', async ({ page, open, route, standIn }) => {
   const logs = watchConsole(page, standIn);
@@ -52,17 +62,21 @@ journey('feedback: no reply gives the button back with "网络错误，请重新
   expect(sent[1]).toMatchObject({ contact: '13800138000', content: '闪退' });
 });
 
-journey('feedback: leaving before the second is up leaves the screen below alone', async ({ page, open, route }) => {
-  await open('#/feedback');
+journey('feedback: leaving before the second is up and opening another screen leaves that one open', async ({ page, open, route }) => {
+  await open();
+  await page.getByRole('tab', { name: '个人中心' }).tap();
+  await page.getByRole('button', { name: '意见反馈' }).tap();
+  await page.locator('.vm-page[data-route="/feedback"]').waitFor();
   await page.getByPlaceholder('请输入手机号或邮箱').fill('13800138000');
   await page.getByPlaceholder('请填写问题描述以便我们提供更好的服务~').fill('很好用');
   await page.getByRole('button', { name: '提交反馈' }).tap();
   await expectToast(page, '提交成功，感谢您的反馈');
   await pressBack(page);
   await page.locator('.vm-page[data-route="/feedback"]').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '关于我们' }).tap();
+  await page.locator('.vm-page[data-route="/about"]').waitFor();
   await page.waitForTimeout(1300);
-  expect(await page.locator('.vm-page').count()).toBe(1);
-  expect(route()).toBe('/application');
+  expect(route()).toBe('/about');
 });
 
 journey('about: the switch is kept across a restart and shows the stored value from its first frame', async ({ page, open, context }) => {
@@ -91,4 +105,24 @@ journey('about: the switch is kept across a restart and shows the stored value f
   }
   await topPage(page).getByText('接收个性化推荐').waitFor();
   await topPage(page).getByText('关闭后您看到的个性化内容相关度会降低').waitFor();
+});
+
+journey('about: each policy row opens its page on the web host under its own title', async ({ page, open, standIn }) => {
+  const loaded = recordPages(page, standIn.url);
+  await open('#/about');
+  const rows: [string, string][] = [
+    ['用户协议', 'user_velmora.html'],
+    ['隐私协议', 'privacy_velmora.html'],
+    ['第三方SDK目录', 'third_part_sdk_list_velmora.html'],
+    ['申请使用权限', 'permissions_velmora.html'],
+    ['账号注销须知', 'close_account_velmora.html'],
+  ];
+  for (const [title, file] of rows) {
+    await topPage(page).getByText(title, { exact: true }).tap();
+    const web = page.locator('.vm-page[data-route="/web_view"]');
+    await web.locator('.vm-app-bar').getByText(title, { exact: true }).waitFor();
+    await expect.poll(() => loaded.some((url) => url.endsWith(`/web/${file}`))).toBe(true);
+    await pressBack(page);
+    await web.waitFor({ state: 'detached' });
+  }
 });
