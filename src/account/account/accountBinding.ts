@@ -1,7 +1,6 @@
 // "/account": its controller on the app's services.
 import { appNavigator, type Binding, type Navigator } from '../../core/framework';
 import { logoutUser } from '../../core/net/api/account';
-import { showConfirmDialog } from '../../core/view/confirmDialog';
 import { showToast } from '../../core/view/toast';
 import { platform } from '../../platform';
 import { AppState } from '../../core/config/appState';
@@ -14,7 +13,9 @@ import type { AccountServices } from './accountServices';
 export function appAccountServices(navigator: Navigator = appNavigator): AccountServices {
   return {
     logoutUser,
-    confirm: (message, title) => showConfirmDialog(() => {}, message, { title, navigator }),
+    // The dialog's code loads with its first showing, not with the first screen.
+    confirm: async (message, title) =>
+      (await import('../../core/view/confirmDialog')).showConfirmDialog(() => {}, message, { title, navigator }),
     logoutLocally: () => {
       const profile = findProfileController(navigator.registry);
       if (profile) profile.logoutLocally();

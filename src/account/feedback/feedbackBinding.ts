@@ -1,6 +1,5 @@
 // "/feedback": a fresh controller for every opening, on the app's services.
 import { appNavigator, type Binding, type Navigator } from '../../core/framework';
-import { submitFeedback } from '../../core/net/api/common';
 import { hideKeyboard } from '../../core/view/hideKeyboard';
 import { showToast } from '../../core/view/toast';
 import { platform } from '../../platform';
@@ -9,7 +8,8 @@ import type { FeedbackServices } from './feedbackServices';
 
 export function appFeedbackServices(navigator: Navigator = appNavigator): FeedbackServices {
   return {
-    submitFeedback,
+    // The common routines' readers (cities, versions, ads) load with the first feedback, not the first screen.
+    submitFeedback: async (body) => (await import('../../core/net/api/common')).submitFeedback(body),
     analyticsEvent: (name, props) => platform.analytics.event(name, props),
     showToast: (message) => showToast(message),
     hideKeyboard,

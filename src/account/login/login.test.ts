@@ -4,7 +4,8 @@ import type { ApiResult } from '../../core/model/replies';
 import { ConnectionFailure } from '../../core/net/networkError';
 import { deferred, type Deferred } from '../../test/deferred';
 import { FakeOneKeyLogin, installFakePlatform } from '../../test/platformFakes';
-import { OneKeyLogin, type OneKeyHost } from '../oneKey';
+import type { OneKeyHost } from '../oneKey';
+import { OneKeyLogin } from '../oneKey/oneKeyLogin';
 import { CODE_LABEL, LoginController, LoginToasts } from './loginController';
 import type { LoginServices } from './loginServices';
 
