@@ -84,6 +84,8 @@ export class StandInState {
   /** Evaluations made through the app, by doctor, newest first. */
   readonly evaluations = new Map<number, Evaluation[]>();
   readonly feedback: Feedback[] = [];
+  /** Codes of service cities that tests close: their home data has no departments (none by default). */
+  readonly citiesWithoutDepts = new Set<number>();
   /** The clock of everything date-relative (schedules, expiry, visits); tests may replace it. */
   now: () => number;
   /** Where the service's console output goes (the SMS codes). */

@@ -3,6 +3,8 @@ import type { Binding, RouteDefinition } from '../core/framework';
 import { LoginGuardMiddleware } from './loginGuardMiddleware';
 import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
+import { HomeBinding } from './shell/homeTab';
+import { HomePage } from '../discover/home/HomePage';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
 import { LoginBinding } from '../account/login';
@@ -20,11 +22,10 @@ const Placeholder = Pages.PlaceholderPage;
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
-export const HomeBinding: Binding = none;
 export const CityBinding: Binding = none;
 export const DiseaseListBinding: Binding = none;
 export const DiseaseDetailBinding: Binding = none;
-export { DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
+export { HomeBinding, DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
 export const BookingBinding: Binding = none;
 export { HospitalListBinding };
 export const HospitalIntroBinding: Binding = none;
@@ -43,7 +44,7 @@ let table: RouteDefinition[] | undefined;
 
 export function buildRouteTable(): RouteDefinition[] {
   table ??= [
-    { name: '/home', page: Placeholder, binding: HomeBinding },
+    { name: '/home', page: HomePage, binding: HomeBinding },
     { name: '/application', page: MainTabScreen, binding: ApplicationBinding },
     { name: '/city', page: Placeholder, binding: CityBinding },
     { name: '/disease', page: Placeholder, binding: DiseaseListBinding },
