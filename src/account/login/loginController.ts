@@ -46,17 +46,19 @@ export class LoginController extends Controller {
   /** Finds the personal center, then sets the one-key login up, which opens the SDK's page at once. */
   override onInit(): void {
     this.profile = this.services.profile();
-    this.oneKey = this.services.createOneKeyLogin({
-      setOneKeyAvailable: (available) => {
-        this.oneKeyAvailable = available;
-        this.update();
-      },
-      completeLogin: (profile) => this.signIn(profile),
-      closeLoginScreen: () => {
-        if (this.route && !this.isClosed) this.services.closeEntry(this.route.id);
-      },
-    });
+    this.oneKey = this.services.createOneKeyLogin(this);
     this.oneKey.init();
+  }
+
+  /** The one-key environment check's answer: shows or hides "一键登录". */
+  setOneKeyAvailable(available: boolean): void {
+    this.oneKeyAvailable = available;
+    this.update();
+  }
+
+  /** After a one-key login: this screen's own entry closes at once. */
+  closeLoginScreen(): void {
+    if (this.route && !this.isClosed) this.services.closeEntry(this.route.id);
   }
 
   /** "一键登录": the SDK's page again. */

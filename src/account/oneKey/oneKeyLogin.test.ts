@@ -31,7 +31,7 @@ function start({
   } satisfies OneKeyServices;
   const host = {
     setOneKeyAvailable: vi.fn<(available: boolean) => void>(),
-    completeLogin: vi.fn(),
+    signIn: vi.fn(),
     closeLoginScreen: vi.fn(),
   } satisfies OneKeyHost;
   const flow = new OneKeyLogin(services, host);
@@ -106,7 +106,7 @@ describe('the token', () => {
     sdk.fire(callback, map);
     await flush();
     expect(services.oneKeyLogin.mock.calls).toEqual([[{ verifyToken: SDK_TOKEN }]]);
-    expect(host.completeLogin.mock.calls).toEqual([[{ token: USER_TOKEN, mobile: '13912345678' }]]);
+    expect(host.signIn.mock.calls).toEqual([[{ token: USER_TOKEN, mobile: '13912345678' }]]);
     expect(host.closeLoginScreen).toHaveBeenCalledTimes(1);
     expect(sdk.ops()).toContain(closing);
   });
@@ -118,7 +118,7 @@ describe('the token', () => {
     sdk.fire('getLoginToken', { token: SDK_TOKEN });
     await flush();
     expect(services.oneKeyLogin).toHaveBeenCalledTimes(1);
-    expect(host.completeLogin).toHaveBeenCalledTimes(1);
+    expect(host.signIn).toHaveBeenCalledTimes(1);
     expect(host.closeLoginScreen).toHaveBeenCalledTimes(1);
   });
 
@@ -144,7 +144,7 @@ describe('the token', () => {
     flow.dispose();
     answer({ code: 200, msg: '', data: { token: USER_TOKEN, mobile: '13912345678' } });
     await flush();
-    expect(host.completeLogin).not.toHaveBeenCalled();
+    expect(host.signIn).not.toHaveBeenCalled();
     expect(host.closeLoginScreen).not.toHaveBeenCalled();
     expect(services.showToast).not.toHaveBeenCalled();
   });
@@ -158,7 +158,7 @@ describe('the token', () => {
     sdk.fire('getLoginToken', { token: SDK_TOKEN });
     await flush();
     expect(services.showToast.mock.calls).toEqual([[toast]]);
-    expect(host.completeLogin).not.toHaveBeenCalled();
+    expect(host.signIn).not.toHaveBeenCalled();
     expect(host.closeLoginScreen).not.toHaveBeenCalled();
     flow.startOneKeyLogin();
     sdk.fire('getLoginToken', { token: SDK_TOKEN });
@@ -195,7 +195,7 @@ describe('logging', () => {
     sdk.fire('getLoginToken', { token: SDK_TOKEN, data: { loginToken: SDK_TOKEN }, msg: '获取token成功' });
     sdk.fire('onTokenResult', { code: '600000', token: SDK_TOKEN });
     await flush();
-    expect(host.completeLogin).toHaveBeenCalled();
+    expect(host.signIn).toHaveBeenCalled();
     expect(lines.some((line) => line.startsWith('resultDic:') && line.includes('获取token成功'))).toBe(true);
     for (const line of [...lines, ...consoleLines]) {
       expect(line).not.toContain(SDK_TOKEN);

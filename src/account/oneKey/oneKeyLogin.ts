@@ -43,7 +43,7 @@ export interface OneKeyHost {
   /** Shows or hides "一键登录". */
   setOneKeyAvailable(available: boolean): void;
   /** The login's common success steps: analytics sign-in, the user saved, the personal center refreshed. */
-  completeLogin(profile: UserProfile & { token: string }): void | Promise<void>;
+  signIn(profile: UserProfile & { token: string }): void | Promise<void>;
   /** Closes the login screen's own entry, at once. */
   closeLoginScreen(): void;
 }
@@ -154,7 +154,7 @@ export class OneKeyLogin implements OneKeyFlow {
       if (this.closed) return;
       const profile = reply.data;
       if (isSuccess(reply) && typeof profile?.token === 'string' && profile.token !== '') {
-        await this.host.completeLogin({ ...profile, token: profile.token });
+        await this.host.signIn({ ...profile, token: profile.token });
         if (!this.closed) this.host.closeLoginScreen();
       } else {
         // A success without a token logs nobody in.
