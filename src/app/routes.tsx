@@ -1,44 +1,55 @@
 // The app's named routes, in table order, with the bindings that register each page's controllers.
-import type { Binding, RouteDefinition } from '../core/framework';
+import { lazyBinding, type Binding, type RouteDefinition } from '../core/framework';
 import { LoginGuardMiddleware } from './loginGuardMiddleware';
 import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
 import { HomeBinding } from './shell/homeTab';
 import { HomePage } from '../discover/home/HomePage';
 import { DoctorListBinding } from '../directory/findDoctor';
-import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
-import { LoginBinding } from '../account/login';
 import { ProfileBinding } from '../account/profile';
-import { WebPageBinding } from '../core/web';
-import { HospitalListBinding } from '../directory/hospitalList';
-import { DeptPageBinding } from '../directory/allDept';
-import { FeedbackBinding } from '../account/feedback';
-import { AboutBinding } from '../account/about';
-import { AccountBinding } from '../account/account';
-import { EvaluationBinding } from '../account/comment';
 import * as Pages from './pages/lazyPages';
 
 const Placeholder = Pages.PlaceholderPage;
+
+// The bindings of pages outside the shell come with their pages' code, so that their controllers are not
+// part of the first screen.
+export const DoctorDetailBinding = lazyBinding(() =>
+  import('../directory/doctor/doctorDetailBinding').then((module) => module.DoctorDetailBinding),
+);
+export const DoctorIntroBinding = lazyBinding(() =>
+  import('../directory/doctor/doctorIntroController').then((module) => module.DoctorIntroBinding),
+);
+export const LoginBinding = lazyBinding(() => import('../account/login/loginBinding').then((module) => module.LoginBinding));
+export const WebPageBinding = lazyBinding(() => import('../core/web/webPageBinding').then((module) => module.WebPageBinding));
+export const HospitalListBinding = lazyBinding(() =>
+  import('../directory/hospitalList/hospitalListBinding').then((module) => module.HospitalListBinding),
+);
+export const DeptPageBinding = lazyBinding(() =>
+  import('../directory/allDept/deptPageBinding').then((module) => module.DeptPageBinding),
+);
+export const FeedbackBinding = lazyBinding(() => import('../account/feedback/feedbackBinding').then((module) => module.FeedbackBinding));
+export const AboutBinding = lazyBinding(() => import('../account/about/aboutBinding').then((module) => module.AboutBinding));
+export const AccountBinding = lazyBinding(() => import('../account/account/accountBinding').then((module) => module.AccountBinding));
+export const EvaluationBinding = lazyBinding(() =>
+  import('../account/comment/evaluationBinding').then((module) => module.EvaluationBinding),
+);
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
 export const CityBinding: Binding = none;
 export const DiseaseListBinding: Binding = none;
 export const DiseaseDetailBinding: Binding = none;
-export { HomeBinding, DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
+export { HomeBinding, DoctorListBinding };
 export const BookingBinding: Binding = none;
-export { HospitalListBinding };
 export const HospitalIntroBinding: Binding = none;
 export const HospitalDeptBinding: Binding = none;
 export const HospitalDetailBinding: Binding = none;
-export { DeptPageBinding };
 /** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
 export const OrderBinding: Binding = none;
 /** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
 export const PatientBinding: Binding = none;
 export const SearchBinding: Binding = none;
-export { LoginBinding, ProfileBinding, WebPageBinding };
-export { FeedbackBinding, AboutBinding, AccountBinding, EvaluationBinding };
+export { ProfileBinding };
 
 let table: RouteDefinition[] | undefined;
 

@@ -3,7 +3,7 @@ import { AppState } from '../../core/config/appState';
 import { appNavigator, type Binding, type Navigator } from '../../core/framework';
 import { localStore } from '../../core/store/localStore';
 import { StorageKeys } from '../../core/store/storageKeys';
-import { openWebPage } from '../../core/web/webPageBinding';
+import { openWebPage } from '../../core/web/openWebPage';
 import { appVersionLine } from '../profile/profileText';
 import { AboutController } from './aboutController';
 import type { AboutServices } from './aboutServices';

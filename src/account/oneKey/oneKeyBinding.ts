@@ -1,27 +1,34 @@
-// The login screen's one-key login. Its code loads with the first login screen, not with the first screen:
-// the flow starts once it has arrived, unless the screen was closed meanwhile.
-import { reportFailure } from '../../core/framework/failureReporter';
-import type { OneKeyFlow, OneKeyHost } from './oneKeyLogin';
+// The one-key login on the app's services: the platform's SDK port, the service exchange, the debug log.
+import { debugLog } from '../../core/framework/debugLog';
+import { oneKeyLogin } from '../../core/net/api/account';
+import { showToast } from '../../core/view/toast';
+import { webHostUrl } from '../../core/web/webPage';
+import { platform } from '../../platform';
+import { OneKeyLogin, type OneKeyHost, type OneKeyServices } from './oneKeyLogin';
 
-export function createAppOneKeyLogin(host: OneKeyHost): OneKeyFlow {
-  let flow: OneKeyFlow | undefined;
-  let disposed = false;
+/** The SDK page opens the agreements itself, so it needs their full addresses. */
+function absoluteWebUrl(file: string): string {
+  const url = webHostUrl(file);
+  try {
+    return new URL(url, globalThis.location?.href).href;
+  } catch {
+    // Without an address of its own (tests), the page keeps the host's relative one.
+    return url;
+  }
+}
+
+export function appOneKeyServices(): OneKeyServices {
   return {
-    init() {
-      import('./oneKeyApp').then(
-        ({ createOneKeyLoginNow }) => {
-          if (disposed) return;
-          flow = createOneKeyLoginNow(host);
-          flow.init();
-        },
-        (error: unknown) => reportFailure('oneKey.load', error),
-      );
-    },
-    // "一键登录" shows only after the flow's environment check, so the flow is there by then.
-    startOneKeyLogin: () => flow?.startOneKeyLogin(),
-    dispose() {
-      disposed = true;
-      flow?.dispose();
-    },
+    oneKeyLogin,
+    sdk: () => platform.oneKeyLogin,
+    isIos: () => platform.isIos,
+    screenWidth: () => globalThis.innerWidth ?? 0,
+    links: { userAgreementUrl: absoluteWebUrl('user_velmora.html'), privacyPolicyUrl: absoluteWebUrl('privacy_velmora.html') },
+    log: debugLog,
+    showToast: (message) => showToast(message),
   };
+}
+
+export function createAppOneKeyLogin(host: OneKeyHost): OneKeyLogin {
+  return new OneKeyLogin(appOneKeyServices(), host);
 }

@@ -26,7 +26,12 @@ function whenIdle(work: () => void): void {
 }
 
 export const DoctorDetailPage = lazyPage(
-  () => import('../../directory/doctor/DoctorDetailPage'),
+  // Its binding's code comes with it, so that a page fetched ahead opens in the frame of the tap.
+  () =>
+    Promise.all([
+      import('../../directory/doctor/DoctorDetailPage'),
+      import('../../directory/doctor/doctorDetailBinding'),
+    ]).then(([module]) => module),
   (module) => module.DoctorDetailPage,
 );
 export const FindDoctorPage = lazyPage(

@@ -1,2 +1,0 @@
-// The about screen's registration.
-export { AboutBinding } from './aboutBinding';

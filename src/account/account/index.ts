@@ -1,2 +1,0 @@
-// The account screen's registration.
-export { AccountBinding } from './accountBinding';

@@ -1,2 +1,0 @@
-// The evaluation screen's registration.
-export { EvaluationBinding } from './evaluationBinding';

@@ -1,2 +1,0 @@
-// The feedback screen's registration.
-export { FeedbackBinding } from './feedbackBinding';
