@@ -1,8 +1,9 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectToast, loginPage, logInWithCode, seedPendingOrder, toastsGone } from './accountSteps';
+import { loginPage, logInWithCode, seedPendingOrder, toastsGone } from './accountSteps';
 import { watchConsole } from './consoleWatch';
 import { recordBodies, topPage } from './doctorSteps';
+import { toast } from './bookingSteps';
 import { pressBack, setupJourneys, type Journey } from './harness';
 
 const journey = setupJourneys();
@@ -109,7 +110,7 @@ journey('a deletion without reply says so, keeps the user, and a tap meanwhile o
   await topPage(page).getByText('注销账号', { exact: true }).tap();
   await page.waitForTimeout(400);
   expect(await page.getByRole('dialog').count()).toBe(0);
-  await expectToast(page, '网络错误，请重新再试');
+  await toast(page, '网络错误，请重新再试');
   expect(deletions).toHaveLength(1);
   await toastsGone(page);
   // still logged in, on the account screen

@@ -55,11 +55,6 @@ export function seedPendingOrder(standIn: RunningStandIn, mobile: string): Order
   return order;
 }
 
-/** Waits for a toast with this text. */
-export async function expectToast(page: Page, text: string): Promise<void> {
-  await page.locator('.adm-toast-main').filter({ hasText: text }).first().waitFor();
-}
-
 /** Waits until no toast is left on screen (each shows for a second). */
 export async function toastsGone(page: Page): Promise<void> {
   await page.locator('.adm-toast-main').first().waitFor({ state: 'detached', timeout: 4000 });

@@ -2,7 +2,8 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { pressBack, setupJourneys } from './harness';
 import { recordBodies, topPage } from './doctorSteps';
-import { expectToast, toastsGone } from './accountSteps';
+import { toast } from './bookingSteps';
+import { toastsGone } from './accountSteps';
 import { watchConsole } from './consoleWatch';
 
 const journey = setupJourneys();
@@ -21,7 +22,7 @@ journey('feedback: each check its toast, then sent as typed and the screen close
   await open('#/feedback');
   const submit = page.getByRole('button', { name: '提交反馈' });
   await submit.tap();
-  await expectToast(page, '联系方式不能为空');
+  await toast(page, '联系方式不能为空');
   await toastsGone(page);
   // the contact takes letters and signs: an e-mail address
   const contact = page.getByPlaceholder('请输入手机号或邮箱');
@@ -29,11 +30,11 @@ journey('feedback: each check its toast, then sent as typed and the screen close
   expect(await contact.getAttribute('inputmode')).toBe('text');
   expect(await contact.inputValue()).toBe('zhang.san@example.cn');
   await submit.tap();
-  await expectToast(page, '内容不能为空');
+  await toast(page, '内容不能为空');
   await toastsGone(page);
   await page.getByPlaceholder('请填写问题描述以便我们提供更好的服务~').fill('预约成功后没有收到短信提醒');
   await submit.tap();
-  await expectToast(page, '提交成功，感谢您的反馈');
+  await toast(page, '提交成功，感谢您的反馈');
   expect(standIn.state.feedback.map(({ contact, content }) => ({ contact, content }))).toEqual([
     { contact: 'zhang.san@example.cn', content: '预约成功后没有收到短信提醒' },
   ]);
@@ -52,12 +53,12 @@ journey('feedback: no reply gives the button back with "网络错误，请重新
   await submit.tap();
   // a second tap while the request is on its way sends nothing
   await submit.tap({ force: true });
-  await expectToast(page, '网络错误，请重新再试');
+  await toast(page, '网络错误，请重新再试');
   expect(sent).toHaveLength(1);
   expect(await submit.textContent()).toBe('提交反馈');
   await toastsGone(page);
   await submit.tap();
-  await expectToast(page, '提交成功，感谢您的反馈');
+  await toast(page, '提交成功，感谢您的反馈');
   expect(sent).toHaveLength(2);
   expect(sent[1]).toMatchObject({ contact: '13800138000', content: '闪退' });
 });
@@ -70,7 +71,7 @@ journey('feedback: leaving before the second is up and opening another screen le
   await page.getByPlaceholder('请输入手机号或邮箱').fill('13800138000');
   await page.getByPlaceholder('请填写问题描述以便我们提供更好的服务~').fill('很好用');
   await page.getByRole('button', { name: '提交反馈' }).tap();
-  await expectToast(page, '提交成功，感谢您的反馈');
+  await toast(page, '提交成功，感谢您的反馈');
   await pressBack(page);
   await page.locator('.vm-page[data-route="/feedback"]').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '关于我们' }).tap();

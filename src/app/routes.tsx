@@ -27,6 +27,18 @@ export const HospitalListBinding = lazyBinding(() =>
 export const DeptPageBinding = lazyBinding(() =>
   import('../directory/allDept/deptPageBinding').then((module) => module.DeptPageBinding),
 );
+export const SearchBinding = lazyBinding(() => import('../discover/search/searchBinding').then((module) => module.SearchBinding));
+export const DiseaseListBinding = lazyBinding(() =>
+  import('../discover/disease/diseaseListBinding').then((module) => module.DiseaseListBinding),
+);
+export const DiseaseDetailBinding = lazyBinding(() =>
+  import('../discover/disease/diseaseDetailBinding').then((module) => module.DiseaseDetailBinding),
+);
+export const BookingBinding = lazyBinding(() => import('../account/booking/bookingBinding').then((module) => module.BookingBinding));
+/** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
+export const OrderBinding = lazyBinding(() => import('../account/order/orderBinding').then((module) => module.OrderBinding));
+/** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
+export const PatientBinding = lazyBinding(() => import('../account/patient/patientBinding').then((module) => module.PatientBinding));
 export const FeedbackBinding = lazyBinding(() => import('../account/feedback/feedbackBinding').then((module) => module.FeedbackBinding));
 export const AboutBinding = lazyBinding(() => import('../account/about/aboutBinding').then((module) => module.AboutBinding));
 export const AccountBinding = lazyBinding(() => import('../account/account/accountBinding').then((module) => module.AccountBinding));
@@ -37,18 +49,10 @@ export const EvaluationBinding = lazyBinding(() =>
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
 export const CityBinding: Binding = none;
-export const DiseaseListBinding: Binding = none;
-export const DiseaseDetailBinding: Binding = none;
 export { HomeBinding, DoctorListBinding };
-export const BookingBinding: Binding = none;
 export const HospitalIntroBinding: Binding = none;
 export const HospitalDeptBinding: Binding = none;
 export const HospitalDetailBinding: Binding = none;
-/** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
-export const OrderBinding: Binding = none;
-/** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
-export const PatientBinding: Binding = none;
-export const SearchBinding: Binding = none;
 export { ProfileBinding };
 
 let table: RouteDefinition[] | undefined;
@@ -58,11 +62,11 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/home', page: HomePage, binding: HomeBinding },
     { name: '/application', page: MainTabScreen, binding: ApplicationBinding },
     { name: '/city', page: Placeholder, binding: CityBinding },
-    { name: '/disease', page: Placeholder, binding: DiseaseListBinding },
-    { name: '/disease_detail', page: Placeholder, binding: DiseaseDetailBinding },
+    { name: '/disease', page: Pages.DiseaseListPage, binding: DiseaseListBinding },
+    { name: '/disease_detail', page: Pages.DiseaseDetailPage, binding: DiseaseDetailBinding },
     { name: '/doctor', page: Pages.FindDoctorPage, binding: DoctorListBinding },
     { name: '/doctor_detail', page: Pages.DoctorDetailPage, binding: DoctorDetailBinding },
-    { name: '/reserve', page: Placeholder, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
+    { name: '/reserve', page: Pages.BookingPage, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/hospital', page: Pages.HospitalListPage, binding: HospitalListBinding },
     { name: '/hospital_intro', page: Placeholder, binding: HospitalIntroBinding },
     { name: '/hos_dept_doc', page: Placeholder, binding: HospitalDeptBinding },
@@ -71,16 +75,16 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/all_dept', page: Pages.DeptPage, binding: DeptPageBinding },
     { name: '/feedback', page: Pages.FeedbackPage, binding: FeedbackBinding },
     { name: '/account', page: Pages.AccountPage, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
-    { name: '/order', page: Placeholder, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
-    { name: '/order_detail', page: Placeholder, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
+    { name: '/order', page: Pages.OrderListPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
+    { name: '/order_detail', page: Pages.OrderDetailPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/user_comment', page: Pages.EvaluationPage, binding: EvaluationBinding },
-    { name: '/patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
-    { name: '/add_patient', page: Placeholder, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
+    { name: '/patient', page: Pages.PatientListPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
+    { name: '/add_patient', page: Pages.AddPatientPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/login', page: Pages.LoginPage, binding: LoginBinding },
     { name: '/about', page: Pages.AboutPage, binding: AboutBinding },
     { name: '/web_view', page: Pages.WebPagePage, binding: WebPageBinding },
     { name: '/doctor_intro', page: Pages.DoctorIntroPage, binding: DoctorIntroBinding },
-    { name: '/search', page: Placeholder, binding: SearchBinding },
+    { name: '/search', page: Pages.SearchPage, binding: SearchBinding },
   ];
   return table;
 }

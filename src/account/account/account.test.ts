@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../core/model/replies';
 import { HttpFailure } from '../../core/net/networkError';
 import { AccountController, DELETION_QUESTION, DELETION_TITLE, LOGOUT_QUESTION } from './accountController';
-import { NETWORK_ERROR_TEXT } from '../failureToast';
+import { NETWORK_ERROR_TEXT } from '../accountViews/failureText';
 import type { AccountServices } from './accountServices';
 
 function open({ confirmed = true, reply = async (): Promise<ApiResult> => ({ code: 0, msg: '账号已注销' }) } = {}) {
@@ -60,12 +60,6 @@ describe('account deletion', () => {
     expect(services.showToast.mock.calls).toEqual([[toast]]);
     expect(order).toEqual([]);
     expect(controller.deleting).toBe(false);
-  });
-
-  it('a 401 shows no toast: the client opens "/login"', async () => {
-    const { controller, services } = open({ reply: () => Promise.reject(new HttpFailure(401, 'Unauthorized')) });
-    await controller.confirmAccountDeletion();
-    expect(services.showToast).not.toHaveBeenCalled();
   });
 
   it('a second confirm while the request is on its way sends nothing', async () => {

@@ -1,6 +1,6 @@
 // "/account": log out on this phone, or delete the account on the service. Both end logged out, with the
 // personal center showing "请登录" and no order cards, and this screen closed.
-import { failureToast } from '../failureToast';
+import { failureToast } from '../accountViews/failureText';
 import { Controller } from '../../core/framework/controller';
 import { isSuccess } from '../../core/net/serviceRefusal';
 import type { AccountServices } from './accountServices';
@@ -47,8 +47,8 @@ export class AccountController extends Controller {
         this.services.showToast(reply.msg !== '' ? reply.msg : '注销失败');
       }
     } catch (failure) {
-      const toast = failureToast(failure);
-      if (!this.isClosed && toast !== null) this.services.showToast(toast);
+      // No usable reply (a refusal is handled above).
+      if (!this.isClosed) this.services.showToast(failureToast(failure));
     } finally {
       this.deleting = false;
       this.update();

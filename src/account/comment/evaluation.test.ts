@@ -4,7 +4,7 @@ import type { ApiResult } from '../../core/model/replies';
 import type { DoctorCommentBody } from '../../core/net/api/orders';
 import { HttpFailure } from '../../core/net/networkError';
 import { minimalOrder } from '../../test/readerCases';
-import { NETWORK_ERROR_TEXT } from '../failureToast';
+import { NETWORK_ERROR_TEXT } from '../accountViews/failureText';
 import { EVALUATION_TAGS, EvaluationController, evaluationTitle, MAX_EVALUATION_LENGTH } from './evaluationController';
 import type { EvaluationServices } from './evaluationServices';
 

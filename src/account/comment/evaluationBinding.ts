@@ -3,13 +3,15 @@ import { appNavigator, type Binding, type Navigator } from '../../core/framework
 import { submitDoctorComment } from '../../core/net/api/orders';
 import { showToast } from '../../core/view/toast';
 import { platform } from '../../platform';
+import { OrderListController } from '../order/orderListController';
 import { EvaluationController } from './evaluationController';
 import type { EvaluationServices } from './evaluationServices';
 
 export function appEvaluationServices(navigator: Navigator = appNavigator): EvaluationServices {
   return {
     submitDoctorComment,
-    replaceEvaluatedOrder: () => {},
+    // The order screens' controller, when one is open under this screen.
+    replaceEvaluatedOrder: (order) => navigator.registry.tryFind(OrderListController)?.replaceEvaluatedOrder(order),
     analyticsEvent: (name, props) => platform.analytics.event(name, props),
     showToast: (message) => showToast(message),
     closeEntry: (id) => navigator.closeEntry(id),

@@ -1,6 +1,6 @@
 // "/user_comment": the patient rates the doctor of a visited order (stars, tags, a text). On success the
 // order is evaluated (status 4) in the order screens, and this screen closes its own entry.
-import { failureToast } from '../failureToast';
+import { failureToast } from '../accountViews/failureText';
 import { Controller } from '../../core/framework/controller';
 import { OrderStatus, type Order } from '../../core/model/order';
 import type { DoctorCommentBody } from '../../core/net/api/orders';
@@ -126,8 +126,8 @@ export class EvaluationController extends Controller {
         this.services.showToast(reply.msg);
       }
     } catch (failure) {
-      const toast = failureToast(failure);
-      if (!this.isClosed && toast !== null) this.services.showToast(toast);
+      // No usable reply (a refusal is handled above).
+      if (!this.isClosed) this.services.showToast(failureToast(failure));
     } finally {
       this.submitting = false;
       this.update();

@@ -3,7 +3,7 @@ import type { ApiResult } from '../../core/model/replies';
 import type { FeedbackBody } from '../../core/net/api/common';
 import { HttpFailure } from '../../core/net/networkError';
 import { FEEDBACK_CLOSE_DELAY_MS, FeedbackController } from './feedbackController';
-import { NETWORK_ERROR_TEXT } from '../failureToast';
+import { NETWORK_ERROR_TEXT } from '../accountViews/failureText';
 import type { FeedbackServices } from './feedbackServices';
 
 function open(reply: () => Promise<ApiResult> = async () => ({ code: 200, msg: '提交成功，感谢您的反馈' })) {

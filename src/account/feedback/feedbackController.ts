@@ -1,6 +1,6 @@
 // "/feedback": a contact and a description of the problem, sent to the service. On success the screen
 // closes its own stack entry a second later.
-import { NETWORK_ERROR_TEXT } from '../failureToast';
+import { NETWORK_ERROR_TEXT } from '../accountViews/failureText';
 import { Controller } from '../../core/framework/controller';
 import { isSuccess } from '../../core/net/serviceRefusal';
 import type { FeedbackServices } from './feedbackServices';

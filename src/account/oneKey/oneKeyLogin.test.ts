@@ -7,7 +7,7 @@ import { FakeOneKeyLogin } from '../../test/platformFakes';
 import { WebOneKeyLogin } from '../../platform/web/oneKeyLogin';
 import type { OneKeyLoginPort } from '../../platform/ports';
 import { OneKeyLogin, type OneKeyHost, type OneKeyServices } from './oneKeyLogin';
-import { NETWORK_ERROR_TEXT } from '../failureToast';
+import { NETWORK_ERROR_TEXT } from '../accountViews/failureText';
 import { buildOneKeyPageConfig } from './oneKeyPageConfig';
 
 const SDK_TOKEN = 'sdk-verify-token-0123456789abcdef';

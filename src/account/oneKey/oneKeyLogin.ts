@@ -2,7 +2,7 @@
 // phone's masked number and hands back a verification token, which the service exchanges for the user's
 // token and mobile. One login per opening of the SDK page; once the login screen is closed, whatever the
 // SDK still delivers does nothing.
-import { failureToast } from '../failureToast';
+import { failureToast } from '../accountViews/failureText';
 import { reportFailure } from '../../core/framework/failureReporter';
 import type * as accountApi from '../../core/net/api/account';
 import { isSuccess } from '../../core/net/serviceRefusal';
@@ -162,8 +162,8 @@ export class OneKeyLogin implements OneKeyFlow {
         this.services.showToast(msg !== '' && !isSuccess(reply) ? msg : '登录失败');
       }
     } catch (failure) {
-      const toast = failureToast(failure);
-      if (!this.closed && toast !== null) this.services.showToast(toast);
+      // No usable reply (a refusal is handled above).
+      if (!this.closed) this.services.showToast(failureToast(failure));
     } finally {
       this.exchanging = false;
     }

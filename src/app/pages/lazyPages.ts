@@ -68,6 +68,18 @@ export const DeptPage = lazyPage(
   () => import('../../directory/allDept/DeptPage'),
   (module) => module.DeptPage,
 );
+export const SearchPage = lazyPage(
+  () => import('../../discover/search/SearchPage'),
+  (module) => module.SearchPage,
+);
+export const DiseaseListPage = lazyPage(
+  () => import('../../discover/disease/DiseaseListPage'),
+  (module) => module.DiseaseListPage,
+);
+export const DiseaseDetailPage = lazyPage(
+  () => import('../../discover/disease/DiseaseDetailPage'),
+  (module) => module.DiseaseDetailPage,
+);
 export const FeedbackPage = lazyPage(
   () => import('../../account/feedback/FeedbackPage'),
   (module) => module.FeedbackPage,
@@ -87,4 +99,24 @@ export const EvaluationPage = lazyPage(
 export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,
+);
+export const PatientListPage = lazyPage(
+  () => import('../../account/patient/PatientListPage'),
+  (module) => module.PatientListPage,
+);
+export const AddPatientPage = lazyPage(
+  () => import('../../account/patient/AddPatientPage'),
+  (module) => module.AddPatientPage,
+);
+export const BookingPage = lazyPage(
+  () => import('../../account/booking/BookingPage'),
+  (module) => module.BookingPage,
+);
+export const OrderListPage = lazyPage(
+  () => import('../../account/order/OrderListPage'),
+  (module) => module.OrderListPage,
+);
+export const OrderDetailPage = lazyPage(
+  () => import('../../account/order/OrderDetailPage'),
+  (module) => module.OrderDetailPage,
 );
