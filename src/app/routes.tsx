@@ -37,6 +37,15 @@ export const DiseaseDetailBinding = lazyBinding(() =>
 export const BookingBinding = lazyBinding(() => import('../account/booking/bookingBinding').then((module) => module.BookingBinding));
 /** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
 export const OrderBinding = lazyBinding(() => import('../account/order/orderBinding').then((module) => module.OrderBinding));
+export const HospitalDetailBinding = lazyBinding(() =>
+  import('../directory/hospital/hospitalBinding').then((module) => module.HospitalDetailBinding),
+);
+export const HospitalIntroBinding = lazyBinding(() =>
+  import('../directory/hospital/hospitalBinding').then((module) => module.HospitalIntroBinding),
+);
+export const HospitalDeptBinding = lazyBinding(() =>
+  import('../directory/hospital/hospitalBinding').then((module) => module.HospitalDeptBinding),
+);
 /** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
 export const PatientBinding = lazyBinding(() => import('../account/patient/patientBinding').then((module) => module.PatientBinding));
 export const FeedbackBinding = lazyBinding(() => import('../account/feedback/feedbackBinding').then((module) => module.FeedbackBinding));
@@ -50,9 +59,6 @@ export const EvaluationBinding = lazyBinding(() =>
 const none: Binding = () => {};
 export const CityBinding: Binding = none;
 export { HomeBinding, DoctorListBinding };
-export const HospitalIntroBinding: Binding = none;
-export const HospitalDeptBinding: Binding = none;
-export const HospitalDetailBinding: Binding = none;
 export { ProfileBinding };
 
 let table: RouteDefinition[] | undefined;
@@ -68,10 +74,10 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/doctor_detail', page: Pages.DoctorDetailPage, binding: DoctorDetailBinding },
     { name: '/reserve', page: Pages.BookingPage, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/hospital', page: Pages.HospitalListPage, binding: HospitalListBinding },
-    { name: '/hospital_intro', page: Placeholder, binding: HospitalIntroBinding },
-    { name: '/hos_dept_doc', page: Placeholder, binding: HospitalDeptBinding },
+    { name: '/hospital_intro', page: Pages.HospitalIntroPage, binding: HospitalIntroBinding },
+    { name: '/hos_dept_doc', page: Pages.HospitalDeptPage, binding: HospitalDeptBinding },
     { name: '/profile', page: Pages.ProfilePage, binding: ProfileBinding },
-    { name: '/hospital_detail', page: Placeholder, binding: HospitalDetailBinding },
+    { name: '/hospital_detail', page: Pages.HospitalDetailPage, binding: HospitalDetailBinding },
     { name: '/all_dept', page: Pages.DeptPage, binding: DeptPageBinding },
     { name: '/feedback', page: Pages.FeedbackPage, binding: FeedbackBinding },
     { name: '/account', page: Pages.AccountPage, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
