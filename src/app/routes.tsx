@@ -3,16 +3,18 @@ import type { Binding, RouteDefinition } from '../core/framework';
 import { LoginGuardMiddleware } from './loginGuardMiddleware';
 import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
+import { CityBinding } from './cityPick';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { DoctorDetailBinding, DoctorIntroBinding } from '../directory/doctor';
 import { DoctorDetailPage, DoctorIntroPage, FindDoctorPage, PlaceholderPage as Placeholder } from './pages/lazyPages';
+import { CityScreen } from './pages/lazyPages';
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
 export const HomeBinding: Binding = none;
-export const CityBinding: Binding = none;
 export const DiseaseListBinding: Binding = none;
 export const DiseaseDetailBinding: Binding = none;
+export { CityBinding };
 export { DoctorListBinding, DoctorDetailBinding, DoctorIntroBinding };
 export const BookingBinding: Binding = none;
 export const HospitalListBinding: Binding = none;
@@ -39,7 +41,7 @@ export function buildRouteTable(): RouteDefinition[] {
   table ??= [
     { name: '/home', page: Placeholder, binding: HomeBinding },
     { name: '/application', page: MainTabScreen, binding: ApplicationBinding },
-    { name: '/city', page: Placeholder, binding: CityBinding },
+    { name: '/city', page: CityScreen, binding: CityBinding },
     { name: '/disease', page: Placeholder, binding: DiseaseListBinding },
     { name: '/disease_detail', page: Placeholder, binding: DiseaseDetailBinding },
     { name: '/doctor', page: FindDoctorPage, binding: DoctorListBinding },

@@ -47,3 +47,7 @@ export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,
 );
+export const CityScreen = lazyPage(
+  () => import('../../core/city/cityChoice/CityScreen'),
+  (module) => module.CityScreen,
+);
