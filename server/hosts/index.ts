@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { regeoReply, weatherReply } from './amap';
 import { pictureFor } from './pictures';
 import { webPage } from './webPages';
+import { installerDownload } from './installer';
 
 export interface HostOptions {
   now?: () => number;
@@ -27,6 +28,8 @@ export function mountHosts(app: Hono, options: HostOptions = {}): void {
     const html = webPage(c.req.param('page'));
     return html ? c.html(html) : c.text('Not Found', 404);
   });
+
+  app.get('/download/korvane.apk', () => installerDownload());
 
   const query = (url: string): Record<string, string> => Object.fromEntries(new URL(url).searchParams);
   app.get('/amap/v3/weather/weatherInfo', (c) => c.json(weatherReply(query(c.req.url), now())));

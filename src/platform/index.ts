@@ -10,6 +10,7 @@ import { WebLocation } from './web/location';
 import { CapacitorSystemBars } from './web/systemBars';
 import { CapacitorApp } from './web/app';
 import { WebUriLauncher } from './web/uriLauncher';
+import { WebInstaller } from './web/installer';
 
 export type * from './ports';
 
@@ -24,6 +25,7 @@ export function defaultPlatform(): Platform {
     systemBars: new CapacitorSystemBars(),
     app: new CapacitorApp(),
     uriLauncher: new WebUriLauncher(),
+    installer: new WebInstaller(),
   };
 }
 

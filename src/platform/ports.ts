@@ -179,6 +179,20 @@ export interface UriLauncherPort {
   launch(uri: string): Promise<boolean>;
 }
 
+// ---- installer of an update ---------------------------------------------------------------------------
+
+/** What a download reports: its progress in percent, the installer starting, or a failure. */
+export type InstallerEvent =
+  | { kind: 'progress'; percent: number }
+  | { kind: 'installing' }
+  | { kind: 'error'; reason: string };
+
+/** Downloads an update and hands it to the platform's installer, which checks its signature. */
+export interface InstallerPort {
+  /** Starts the download of `url` into `fileName`; events arrive until 'installing' or 'error'. */
+  downloadAndInstall(url: string, fileName: string, onEvent: (event: InstallerEvent) => void): void;
+}
+
 // ---- all of them ----------------------------------------------------------------------------------------
 
 export interface Platform {
@@ -192,4 +206,5 @@ export interface Platform {
   systemBars: SystemBarsPort;
   app: AppPort;
   uriLauncher: UriLauncherPort;
+  installer: InstallerPort;
 }

@@ -9,6 +9,8 @@ import type {
   AppBuildInfo,
   AppPort,
   DevicePort,
+  InstallerEvent,
+  InstallerPort,
   IosDeviceData,
   LocationApiKeys,
   LocationOptions,
@@ -307,6 +309,22 @@ export class FakeUriLauncher extends Recorder implements UriLauncherPort {
   }
 }
 
+/** Records the downloads asked for; the test sends their events. */
+export class FakeInstaller extends Recorder implements InstallerPort {
+  private listener: ((event: InstallerEvent) => void) | undefined;
+
+  downloadAndInstall(url: string, fileName: string, onEvent: (event: InstallerEvent) => void): void {
+    this.record('downloadAndInstall', url, fileName);
+    this.listener = onEvent;
+  }
+
+  /** Sends an event of the last download. */
+  send(event: InstallerEvent): void {
+    if (!this.listener) throw new Error('no download started');
+    this.listener(event);
+  }
+}
+
 export interface FakePlatform extends Platform {
   permissions: FakePermissions;
   device: FakeDevice;
@@ -316,6 +334,7 @@ export interface FakePlatform extends Platform {
   systemBars: FakeSystemBars;
   app: FakeApp;
   uriLauncher: FakeUriLauncher;
+  installer: FakeInstaller;
 }
 
 export function createFakePlatform(options: { isIos?: boolean } = {}): FakePlatform {
@@ -329,6 +348,7 @@ export function createFakePlatform(options: { isIos?: boolean } = {}): FakePlatf
     systemBars: new FakeSystemBars(),
     app: new FakeApp(),
     uriLauncher: new FakeUriLauncher(),
+    installer: new FakeInstaller(),
   };
 }
 
