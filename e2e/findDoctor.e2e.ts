@@ -34,7 +34,7 @@ journey('find a doctor: department, sort, paging to the end, then the doctor pag
   await expect.poll(() => lists.length).toBe(sent + 1);
   expect(lists.at(-1)).toMatchObject({ sortType: 44, facultyId: 105, page: 1 });
   await expect(page.getByTestId('filter-menu-0').textContent()).resolves.toBe('内分泌科');
-  await expect(page.getByTestId('filter-menu-0').getAttribute('class')).resolves.toContain('fd-filter-menu-on');
+  await expect(page.getByTestId('filter-menu-0').getAttribute('class')).resolves.toContain('fb-filter-menu-on');
 
   await pickSort(page, '好评排序');
   await expect.poll(() => lists.at(-1)).toMatchObject({ sortType: 2, facultyId: 105, page: 1 });

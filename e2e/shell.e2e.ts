@@ -16,13 +16,13 @@ journey('the app opens on "/application" with its three tabs', async ({ page, op
 
   await page.getByRole('tab', { name: '个人中心' }).tap();
   await expect(page.getByRole('tab', { name: '个人中心' }).getAttribute('aria-selected')).resolves.toBe('true');
-  await page.getByText('/profile').waitFor();
+  await page.getByTestId('profile-page').waitFor();
   expect(route()).toBe('/application');
 });
 
 journey('opening a guarded route while logged out lands on "/login"', async ({ page, open, route }) => {
   await open('#/order');
-  await page.locator('.vm-page[data-route="/login"]').getByText('/login').first().waitFor();
+  await page.locator('.vm-page[data-route="/login"]').getByTestId('login-page').waitFor();
   expect(route()).toBe('/login');
   // the login screen sits on the shell; back returns to it
   await pressBack(page);

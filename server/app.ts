@@ -38,6 +38,8 @@ export interface StandIn {
   faults: FaultTable;
   state: StandInState;
   recorded: RecordedRequest[];
+  /** Web pages served in place of others (tests): page -> "test/…" page. */
+  webSwaps: Map<string, string>;
 }
 
 export const API_PREFIX = '/api/';
@@ -117,7 +119,8 @@ export function createStandIn(options: StandInOptions): StandIn {
     return { status: 200, envelope };
   }
 
-  mountHosts(app, { now: () => state.now() });
+  const webSwaps = new Map<string, string>();
+  mountHosts(app, { now: () => state.now(), webSwaps });
 
   const distDir = options.distDir;
   if (distDir && existsSync(join(distDir, 'index.html'))) {
@@ -141,7 +144,7 @@ export function createStandIn(options: StandInOptions): StandIn {
     });
   }
 
-  return { app, faults, state, recorded };
+  return { app, faults, state, recorded, webSwaps };
 }
 
 /** The build puts content-hashed files under "assets/": those never change; anything else may. */

@@ -1,3 +1,4 @@
+import { prefetchToast } from './core/view/toast';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/theme.css';
@@ -31,6 +32,8 @@ async function main(): Promise<void> {
   // Every request encrypts a header with the service's key: read it before the first one, while idle.
   const whenIdle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
   whenIdle(() => preparePublicKey());
+  // The toast's code comes after the first frame, ahead of the first toast.
+  whenIdle(() => prefetchToast());
 }
 
 void main();

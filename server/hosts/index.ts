@@ -2,11 +2,17 @@
 import type { Hono } from 'hono';
 import { regeoReply, weatherReply } from './amap';
 import { pictureFor } from './pictures';
+import { testPage } from './testPages';
 import { webPage } from './webPages';
 import { installerDownload } from './installer';
 
 export interface HostOptions {
   now?: () => number;
+  /**
+   * Web pages served in place of others, set by tests only ("user_velmora.html" -> "test/steps_1.html"):
+   * no HTTP path reaches it.
+   */
+  webSwaps?: Map<string, string>;
 }
 
 export function mountHosts(app: Hono, options: HostOptions = {}): void {
@@ -24,9 +30,15 @@ export function mountHosts(app: Hono, options: HostOptions = {}): void {
     return c.body(picture, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' });
   });
 
+  const servePage = (name: string): Response | undefined => {
+    if (name.startsWith('test/')) return testPage(name.slice('test/'.length));
+    const html = webPage(name);
+    return html === undefined ? undefined : new Response(html, { headers: { 'content-type': 'text/html; charset=UTF-8' } });
+  };
+  app.get('/web/test/:page', (c) => servePage(`test/${c.req.param('page')}`) ?? c.text('Not Found', 404));
   app.get('/web/:page', (c) => {
-    const html = webPage(c.req.param('page'));
-    return html ? c.html(html) : c.text('Not Found', 404);
+    const page = c.req.param('page');
+    return servePage(options.webSwaps?.get(page) ?? page) ?? c.text('Not Found', 404);
   });
 
   app.get('/download/korvane.apk', () => installerDownload());

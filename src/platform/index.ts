@@ -11,6 +11,7 @@ import { CapacitorSystemBars } from './web/systemBars';
 import { CapacitorApp } from './web/app';
 import { WebUriLauncher } from './web/uriLauncher';
 import { WebInstaller } from './web/installer';
+import { FramedWebView } from './web/webView';
 
 export type * from './ports';
 
@@ -25,6 +26,7 @@ export function defaultPlatform(): Platform {
     systemBars: new CapacitorSystemBars(),
     app: new CapacitorApp(),
     uriLauncher: new WebUriLauncher(),
+    webView: new FramedWebView(),
     installer: new WebInstaller(),
   };
 }

@@ -74,7 +74,8 @@ export interface AnalyticsPort {
   init(config: AnalyticsConfig): Promise<void>;
   pageStart(name: string): void;
   event(name: string, props?: AnalyticsProps): void;
-  signIn(userId: string): void;
+  /** The user signed in; no identifier goes with it (the only one there is, the mobile, stays on the phone). */
+  signIn(): void;
   signOff(): void;
 }
 
@@ -179,6 +180,33 @@ export interface UriLauncherPort {
   launch(uri: string): Promise<boolean>;
 }
 
+// ---- web view --------------------------------------------------------------------------------------
+
+export interface WebViewOptions {
+  /** The first page; the caller has checked it may be opened. */
+  url: string;
+  /** A page finished loading (the first one and every later one). */
+  onPageFinished(): void;
+  /** A name for assistive technology. */
+  label?: string;
+}
+
+/** One web view on the screen. No channel reaches the app from the page inside it. */
+export interface WebViewHandle {
+  /** Whether the page has an earlier step of its own to go back to. */
+  canGoBack(): boolean;
+  /** Goes back one step in the page's own history. */
+  goBack(): void;
+  /** Removes the view. */
+  dispose(): void;
+}
+
+/** Web pages shown inside a screen, apart from the app: they cannot reach its store, its window or its code. */
+export interface WebViewPort {
+  /** Creates a view filling `host` and starts loading the page. */
+  create(host: HTMLElement, options: WebViewOptions): WebViewHandle;
+}
+
 // ---- installer of an update ---------------------------------------------------------------------------
 
 /** What a download reports: its progress in percent, the installer starting, or a failure. */
@@ -206,5 +234,6 @@ export interface Platform {
   systemBars: SystemBarsPort;
   app: AppPort;
   uriLauncher: UriLauncherPort;
+  webView: WebViewPort;
   installer: InstallerPort;
 }

@@ -26,6 +26,9 @@ import type {
   SystemBarsPort,
   SystemBarStyle,
   UriLauncherPort,
+  WebViewHandle,
+  WebViewOptions,
+  WebViewPort,
 } from '../platform/ports';
 import { setPlatform } from '../platform/index';
 
@@ -144,8 +147,8 @@ export class FakeAnalytics extends Recorder implements AnalyticsPort {
     this.record('event', name, props);
   }
 
-  signIn(userId: string): void {
-    this.record('signIn', userId);
+  signIn(): void {
+    this.record('signIn');
   }
 
   signOff(): void {
@@ -309,6 +312,58 @@ export class FakeUriLauncher extends Recorder implements UriLauncherPort {
   }
 }
 
+/** One fake web view: the test drives its page loads and in-page steps. */
+export class FakeWebViewHandle implements WebViewHandle {
+  /** In-page steps behind the current page. */
+  steps = 0;
+  backs = 0;
+  disposed = false;
+
+  constructor(
+    readonly host: HTMLElement,
+    readonly options: WebViewOptions,
+  ) {}
+
+  canGoBack(): boolean {
+    return this.steps > 0;
+  }
+
+  goBack(): void {
+    this.backs += 1;
+    if (this.steps > 0) this.steps -= 1;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** The page finished loading. */
+  finish(): void {
+    this.options.onPageFinished();
+  }
+
+  /** A link inside the page was followed and its page loaded. */
+  follow(): void {
+    this.steps += 1;
+    this.finish();
+  }
+}
+
+export class FakeWebView extends Recorder implements WebViewPort {
+  readonly views: FakeWebViewHandle[] = [];
+
+  create(host: HTMLElement, options: WebViewOptions): WebViewHandle {
+    this.record('create', options.url);
+    const view = new FakeWebViewHandle(host, options);
+    this.views.push(view);
+    return view;
+  }
+
+  get last(): FakeWebViewHandle | undefined {
+    return this.views[this.views.length - 1];
+  }
+}
+
 /** Records the downloads asked for; the test sends their events. */
 export class FakeInstaller extends Recorder implements InstallerPort {
   private listener: ((event: InstallerEvent) => void) | undefined;
@@ -334,6 +389,7 @@ export interface FakePlatform extends Platform {
   systemBars: FakeSystemBars;
   app: FakeApp;
   uriLauncher: FakeUriLauncher;
+  webView: FakeWebView;
   installer: FakeInstaller;
 }
 
@@ -348,6 +404,7 @@ export function createFakePlatform(options: { isIos?: boolean } = {}): FakePlatf
     systemBars: new FakeSystemBars(),
     app: new FakeApp(),
     uriLauncher: new FakeUriLauncher(),
+    webView: new FakeWebView(),
     installer: new FakeInstaller(),
   };
 }

@@ -43,6 +43,26 @@ export const DoctorIntroPage = lazyPage(
   () => import('../../directory/doctor/DoctorIntroPage'),
   (module) => module.DoctorIntroPage,
 );
+export const WebPagePage = lazyPage(
+  () => import('../../core/web/WebPagePage'),
+  (module) => module.WebPagePage,
+);
+export const LoginPage = lazyPage(
+  () => import('../../account/login/LoginPage'),
+  (module) => module.LoginPage,
+);
+export const ProfilePage = lazyPage(
+  () => import('../../account/profile/ProfilePage'),
+  (module) => module.ProfilePage,
+);
+export const HospitalListPage = lazyPage(
+  () => import('../../directory/hospitalList/HospitalListPage'),
+  (module) => module.HospitalListPage,
+);
+export const DeptPage = lazyPage(
+  () => import('../../directory/allDept/DeptPage'),
+  (module) => module.DeptPage,
+);
 export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,

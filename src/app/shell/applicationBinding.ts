@@ -1,23 +1,25 @@
 // Registers the main shell's controllers and hands the shell the tab controllers it reloads.
 import type { Binding } from '../../core/framework';
 import { CurrentHospital } from '../../directory/currentHospital';
+import { showToast } from '../../core/view/toast';
 import { MainTabController } from './mainTabController';
 import { mainTabItems } from './mainTabItems';
 import { DoctorListController, createDoctorListController } from '../../directory/findDoctor';
+import { ProfileController, createProfileController } from '../../account/profile';
 
-// antd-mobile's toast (with its popup animation) is loaded with the first hint, not with the shell.
 function showExitHint(): void {
-  void import('antd-mobile/es/components/toast').then(({ default: Toast }) => Toast.show({ content: '再按一次退出', position: 'center', duration: 2000, maskClassName: 'vm-exit-hint' }));
+  showToast('再按一次退出', { seconds: 2, maskClassName: 'vm-exit-hint' });
 }
 
 export const ApplicationBinding: Binding = (registry) => {
-  // The tab controllers are looked up (so created) with the shell. The personal center joins the doctor
-  // list here, and the disease list is looked up without being kept, once their screens are built.
+  // The tab controllers are looked up (so created) with the shell. The disease list is looked up without
+  // being kept, once its screen is built.
   registry.lazyPut(MainTabController, () =>
     new MainTabController(
       {
         now: () => Date.now(),
         doctorList: registry.find(DoctorListController),
+        profile: registry.find(ProfileController),
         clearCurrentHospital: () => CurrentHospital.clear(),
         showExitHint,
       },
@@ -25,6 +27,7 @@ export const ApplicationBinding: Binding = (registry) => {
     ),
   );
   registry.lazyPut(DoctorListController, createDoctorListController);
+  registry.lazyPut(ProfileController, createProfileController);
   // HomeController, DoctorListController, HospitalListController, DiseaseController and ProfileController
   // are registered here, in this order, by their screens.
 };

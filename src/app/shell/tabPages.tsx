@@ -1,11 +1,11 @@
 // The three pages of the main shell, in tab order. The home page loads with the shell; the other two load
 // the first time their tab is shown.
-import { lazy, type ComponentType } from 'react';
-import { FindDoctorPage } from '../pages/lazyPages';
+import type { ComponentType } from 'react';
+import { FindDoctorPage, ProfilePage } from '../pages/lazyPages';
 import { HomeTabPlaceholder } from './TabPlaceholder';
 
 export const tabPages: ComponentType[] = [
   HomeTabPlaceholder,
   FindDoctorPage,
-  lazy(() => import('./ProfileTabPlaceholder')),
+  ProfilePage,
 ];

@@ -3,18 +3,16 @@ import { createElement } from 'react';
 import { appNavigator, type Navigator } from '../framework';
 import { fetchBaseInfo } from '../net/api/common';
 import { showToast } from '../view/toast';
+import { openWebPage } from '../web';
 import { platform } from '../../platform';
 import type { UpdatePrompt } from './updatePrompt';
 import { VersionCheck, type VersionCheckServices } from './versionCheck';
-
-/** The in-app web page's route (its page opens by name with {title, url, closable}). */
-const WEB_VIEW_ROUTE = '/web_view';
 
 export function appVersionCheckServices(navigator: Navigator = appNavigator): VersionCheckServices {
   return {
     fetchBaseInfo,
     installedBuild: async () => (await platform.device.packageInfo()).buildNumber,
-    openForcedPage: (title, url) => void navigator.toNamed(WEB_VIEW_ROUTE, { title, url, closable: false }),
+    openForcedPage: (title, url) => void openWebPage({ title, url, closable: false }, navigator),
     showUpdateDialog: (prompt: UpdatePrompt) => {
       // The dialog's view loads with its first showing.
       let opened: string | undefined;

@@ -11,6 +11,8 @@ export interface AppBarOptions {
   shadow?: boolean;
   titleColor?: string;
   actions?: ReactNode;
+  /** What the back arrow does (default: one route back). */
+  onBack?: () => void;
 }
 
 export function AppBar({
@@ -20,6 +22,7 @@ export function AppBar({
   shadow = false,
   titleColor = 'var(--vm-text)',
   actions,
+  onBack,
 }: AppBarOptions & { title: ReactNode }) {
   const navigator = useNavigator();
   return (
@@ -30,7 +33,7 @@ export function AppBar({
       <NavBar
         back={showBack ? '' : null}
         backIcon={showBack ? <LeftOutline fontSize={22} color={titleColor} aria-label="返回" /> : false}
-        onBack={showBack ? () => navigator.back() : undefined}
+        onBack={showBack ? (onBack ?? (() => navigator.back())) : undefined}
         right={actions}
         style={{ '--height': '44px', color: titleColor }}
       >

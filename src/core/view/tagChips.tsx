@@ -1,4 +1,5 @@
-// A row of chips from a comma-separated tags text ("三甲,医保,专科").
+// A row of chips from a tags text: comma-separated for doctors ("三甲,医保,专科"), space-separated for
+// hospitals ("三甲 医保").
 import './view.css';
 
 /** What a chip stands for: insurance chips are green, all others (三甲 first) in the brand colour. */
@@ -13,12 +14,19 @@ export function tagChipTone(part: string): TagChipTone {
 export interface TagChipOptions {
   leftGap?: number;
   rightGap?: number;
+  /** What separates the chips in the text (default ","). */
+  separator?: string;
 }
 
-export function TagChips({ tags, leftGap = 8, rightGap = 0 }: TagChipOptions & { tags: string }) {
+/** The chip texts in order; an empty part (two separators in a row) stays as an empty text. */
+export function tagParts(tags: string, separator = ','): string[] {
+  return tags.split(separator);
+}
+
+export function TagChips({ tags, leftGap = 8, rightGap = 0, separator = ',' }: TagChipOptions & { tags: string }) {
   return (
     <div className="vm-tag-chips">
-      {tags.split(',').map((part, index) =>
+      {tagParts(tags, separator).map((part, index) =>
         part === '' ? (
           <span key={index} className="vm-tag-chip-empty" />
         ) : (

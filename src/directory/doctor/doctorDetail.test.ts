@@ -7,22 +7,7 @@ import { DoctorDetailController, type DoctorRouteArgs } from './doctorDetailCont
 import type { DoctorDetailServices } from './doctorDetailServices';
 import { recordRefreshCommands } from '../../test/refreshRecorder';
 import { doctorFixture, evaluationFixture, hospitalFixture, siteFixture } from '../../test/doctorFixtures';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from '../../test/deferred';
 
 /** Services whose requests stay open until the test answers them. */
 function fakeServices() {

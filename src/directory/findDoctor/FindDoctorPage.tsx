@@ -3,13 +3,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useController } from '../../core/framework';
 import { AppBar } from '../../core/view/appBar';
 import { PagedListView, type PagedListHandle } from '../../core/view/pagedList/PagedListView';
-import { buildSearchIcon } from '../../core/view/searchIcon';
+import { SearchAction } from '../../core/view/searchIcon';
 import { ViewStateView } from '../../core/view/ViewStateView';
 import type { DoctorInfo } from '../../core/model/doctor';
 import { DoctorListController } from './doctorListController';
 import { DoctorListItem } from './DoctorListItem';
-import { FilterBar } from './FilterBar';
-import { FilterPanelOverlay } from './FilterPanels';
+import { FilterBar, FilterPanelOverlay } from '../filterBar';
 import './findDoctor.css';
 
 export const FIND_DOCTOR_NO_MORE_TEXT = '更多优质医生，敬请期待!';
@@ -41,11 +40,7 @@ export function FindDoctorPage() {
         title="找医生"
         showBack={false}
         shadow
-        actions={
-          <button type="button" className="fd-search" onClick={() => controller.onSearchTap()} aria-label="搜索">
-            {buildSearchIcon()}
-          </button>
-        }
+        actions={<SearchAction onTap={() => controller.onSearchTap()} />}
       />
       <FilterBar ref={bar} menus={controller.filterMenus} open={controller.panel} onMenuTap={(i) => controller.onDoctorMenuTap(i)} />
       <div className="fd-body">

@@ -6,6 +6,16 @@ import type { fetchDoctorList } from '../../core/net/api/doctors';
 import { loadDeptTree, type FetchDeptTree } from '../dept/loadDeptTree';
 import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { ViewState } from '../../core/view/viewState';
+import {
+  DEPT_MENU_TITLE,
+  deptMenu,
+  menuPanel,
+  pickableChildren,
+  SORT_MENU_TITLE,
+  sortMenu,
+  type FilterMenu,
+  type FilterPanel,
+} from '../filterBar/filterMenus';
 import { DOCTOR_SORTS, doctorListBody, SORT_DEFAULT, SORT_WITH_DEPT, sortCodeForRow } from './doctorListRequest';
 
 export interface DoctorListServices {
@@ -16,21 +26,6 @@ export interface DoctorListServices {
   openRoute(name: string, args?: Record<string, unknown>): void;
   /** The start's side loads owned by other screens (common diseases, weather). */
   startSideLoads(controller: Controller): void;
-}
-
-export interface FilterMenu {
-  title: string;
-  highlighted: boolean;
-}
-
-export const DEPT_MENU_TITLE = '选择科室';
-export const SORT_MENU_TITLE = '综合排序';
-
-export type FilterPanel = 'dept' | 'sort';
-
-/** The panel a filter menu opens: menu 0 the departments, menu 1 the sorts. */
-export function menuPanel(menuIndex: number): FilterPanel {
-  return menuIndex === 0 ? 'dept' : 'sort';
 }
 
 export class DoctorListController extends Controller {
@@ -232,12 +227,10 @@ export class DoctorListController extends Controller {
   /** After a pick: the panel closes, the menu's title follows the choice, and the list reloads from page 1. */
   onDoctorFilterChanged(menuIndex: number): void {
     if (menuIndex === 0) {
-      this.filterMenus[0] = this.chosenDeptName
-        ? { title: this.chosenDeptName, highlighted: true }
-        : { title: DEPT_MENU_TITLE, highlighted: false };
+      this.filterMenus[0] = deptMenu(this.chosenDeptName);
       this.services.analyticsEvent('doc_facId_click', { facId: this.chosenDeptId });
     } else {
-      this.filterMenus[1] = { title: this.sortLabel, highlighted: this.sortLabel !== SORT_MENU_TITLE };
+      this.filterMenus[1] = sortMenu(this.sortLabel);
     }
     this.filterMenus = [...this.filterMenus];
     this.closeDoctorFilterPanel();
@@ -261,7 +254,6 @@ export class DoctorListController extends Controller {
 
   /** The children of the highlighted first-level department that can be picked. */
   get visibleChildren(): SubDept[] {
-    const node = this.deptTree[this.parentIndex];
-    return (node?.children ?? []).filter((child) => child.secondFacId != null && child.secondFacName != null);
+    return pickableChildren(this.deptTree, this.parentIndex);
   }
 }

@@ -42,7 +42,4 @@ export function doctorListBody(query: DoctorListQuery) {
   };
 }
 
-/** Whether a sort row is drawn as chosen: its index equals the current code (never row 0). */
-export function sortRowChosen(row: number, sortType: number): boolean {
-  return row === sortType;
-}
+export { sortRowChosen } from '../filterBar/filterMenus';

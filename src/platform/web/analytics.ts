@@ -19,8 +19,7 @@ export class WebAnalytics implements AnalyticsPort {
     debugLog(`analytics: event ${name} ${JSON.stringify(props)}`);
   }
 
-  signIn(_userId: string): void {
-    // the user id is a mobile number: it stays out of the log
+  signIn(): void {
     debugLog('analytics: sign in');
   }
 

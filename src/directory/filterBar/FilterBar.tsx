@@ -1,7 +1,8 @@
-// The filter bar of the doctor list: two menu titles that open their panels under the bar.
+// The filter bar of the list screens: two menu titles that open their panels under the bar.
 import { DownFill } from 'antd-mobile-icons';
 import { forwardRef } from 'react';
-import { menuPanel, type FilterMenu, type FilterPanel } from './doctorListController';
+import { menuPanel, type FilterMenu, type FilterPanel } from './filterMenus';
+import './filterBar.css';
 
 export const FILTER_BAR_HEIGHT = 50;
 
@@ -11,19 +12,19 @@ export const FilterBar = forwardRef<HTMLDivElement, {
   onMenuTap: (index: number) => void;
 }>(function FilterBar({ menus, open, onMenuTap }, ref) {
   return (
-    <div className="fd-filter-bar" ref={ref} style={{ height: FILTER_BAR_HEIGHT }} role="tablist">
+    <div className="fb-filter-bar" ref={ref} style={{ height: FILTER_BAR_HEIGHT }} role="tablist">
       {menus.map((menu, index) => {
         const isOpen = open === menuPanel(index);
         return (
           <button
             type="button"
             key={index}
-            className={`fd-filter-menu${menu.highlighted ? ' fd-filter-menu-on' : ''}${isOpen ? ' fd-filter-menu-open' : ''}`}
+            className={`fb-filter-menu${menu.highlighted ? ' fb-filter-menu-on' : ''}${isOpen ? ' fb-filter-menu-open' : ''}`}
             onClick={() => onMenuTap(index)}
             data-testid={`filter-menu-${index}`}
           >
-            <span className="fd-filter-title">{menu.title}</span>
-            <DownFill className="fd-filter-arrow" />
+            <span className="fb-filter-title">{menu.title}</span>
+            <DownFill className="fb-filter-arrow" />
           </button>
         );
       })}

@@ -1,11 +1,10 @@
-// The filter panels of the doctor list: placed right under the filter bar, over a scrim that covers
+// The filter panels of the list screens: placed right under the filter bar, over a scrim that covers
 // the rest of the screen (a tap on it closes the panel).
 import { Button } from 'antd-mobile';
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import type { DeptTreeNode, SubDept } from '../../core/model/dept';
-import { sortRowChosen } from './doctorListRequest';
-import type { FilterPanel } from './doctorListController';
+import { sortRowChosen, type FilterPanel } from './filterMenus';
 
 /** The bar's bottom edge on screen, measured each time a panel opens. */
 function useBarBottom(bar: RefObject<HTMLElement | null>, panel: string | undefined): number | undefined {
@@ -46,8 +45,8 @@ export function FilterPanelOverlay({ bar, ...props }: FilterPanelProps & { bar: 
   // The panel's top edge is the bar's bottom edge less 1 px.
   const top = barBottom - 1;
   return createPortal(
-    <div className="fd-overlay" style={{ top }} data-testid="filter-overlay">
-      <div className="fd-scrim" onClick={() => props.onClose()} data-testid="filter-scrim" />
+    <div className="fb-overlay" style={{ top }} data-testid="filter-overlay">
+      <div className="fb-scrim" onClick={() => props.onClose()} data-testid="filter-scrim" />
       {props.panel === 'sort' ? (
         <SortPanel {...props} />
       ) : (
@@ -60,12 +59,12 @@ export function FilterPanelOverlay({ bar, ...props }: FilterPanelProps & { bar: 
 
 function SortPanel({ sorts, sortType, onSortPicked }: FilterPanelProps) {
   return (
-    <div className="fd-panel fd-sort-panel" style={{ height: SORT_ROW_HEIGHT * sorts.length }} data-testid="sort-panel">
+    <div className="fb-panel fb-sort-panel" style={{ height: SORT_ROW_HEIGHT * sorts.length }} data-testid="sort-panel">
       {sorts.map((label, row) => (
         <button
           type="button"
           key={label}
-          className={`fd-sort-row${sortRowChosen(row, sortType) ? ' fd-chosen' : ''}`}
+          className={`fb-sort-row${sortRowChosen(row, sortType) ? ' fb-chosen' : ''}`}
           style={{ height: SORT_ROW_HEIGHT }}
           onClick={() => onSortPicked(row)}
         >
@@ -87,14 +86,14 @@ function DeptPanel({
   height,
 }: FilterPanelProps & { height: number }) {
   return (
-    <div className="fd-panel fd-dept-panel" style={{ height }} data-testid="dept-panel">
-      <div className="fd-dept-columns">
-        <div className="fd-dept-parents">
+    <div className="fb-panel fb-dept-panel" style={{ height }} data-testid="dept-panel">
+      <div className="fb-dept-columns">
+        <div className="fb-dept-parents">
           {tree.map((node, row) => (
             <button
               type="button"
               key={row}
-              className={`fd-dept-parent${row === parentIndex ? ' fd-chosen' : ''}`}
+              className={`fb-dept-parent${row === parentIndex ? ' fb-chosen' : ''}`}
               style={{ height: DEPT_ROW_HEIGHT }}
               onClick={() => onParentPicked(row)}
             >
@@ -103,12 +102,12 @@ function DeptPanel({
           ))}
         </div>
         {tree.length > 0 && (
-          <div className="fd-dept-children">
+          <div className="fb-dept-children">
             {deptChildren.map((child) => (
               <button
                 type="button"
                 key={child.secondFacId}
-                className={`fd-dept-child${child.secondFacName === chosenDeptName ? ' fd-chosen' : ''}`}
+                className={`fb-dept-child${child.secondFacName === chosenDeptName ? ' fb-chosen' : ''}`}
                 style={{ height: DEPT_ROW_HEIGHT }}
                 onClick={() => onDeptPicked(child)}
               >
@@ -118,7 +117,7 @@ function DeptPanel({
           </div>
         )}
       </div>
-      <div className="fd-dept-clear">
+      <div className="fb-dept-clear">
         <Button block color="primary" onClick={() => onClear()}>
           清除
         </Button>

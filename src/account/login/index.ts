@@ -1,0 +1,4 @@
+// The SMS-code login: its binding, its controller (the one-key login shares it) and the number rule.
+export { LoginBinding } from './loginBinding';
+export { LoginController, LoginToasts } from './loginController';
+export { isPhoneNumber } from './phoneNumber';

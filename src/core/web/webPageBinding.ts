@@ -1,0 +1,24 @@
+// How the web page is registered and opened: a fresh controller for every opening.
+import { appNavigator, type Binding, type Navigator } from '../framework';
+import { platform } from '../../platform';
+import { WebPageController } from './webPageController';
+import type { WebPage } from './webPage';
+
+export const WEB_VIEW_ROUTE = '/web_view';
+
+export function createWebPageController(navigator: Navigator = appNavigator): WebPageController {
+  return new WebPageController({
+    createWebView: (host, options) => platform.webView.create(host, options),
+    closeEntry: (id) => navigator.closeEntry(id),
+    appAddress: () => globalThis.location?.href ?? 'http://localhost/',
+  });
+}
+
+export const WebPageBinding: Binding = (registry, tag) => {
+  registry.lazyPutFresh(WebPageController, () => createWebPageController(), tag);
+};
+
+/** Opens the page as an ordinary page. */
+export function openWebPage(page: WebPage, navigator: Navigator = appNavigator): Promise<unknown> {
+  return navigator.toNamed(WEB_VIEW_ROUTE, page);
+}
