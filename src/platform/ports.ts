@@ -164,6 +164,8 @@ export interface SystemBarsPort {
 }
 
 export interface AppPort {
+  /** Whether the platform ends the app on request (Android); iOS and the browser do not. */
+  readonly canExit: boolean;
   /** Closes the app. */
   exit(): Promise<void>;
   /** Subscribes to the phone's back key (none in the browser); returns the unsubscription. */

@@ -271,6 +271,7 @@ export class FakeSystemBars extends Recorder implements SystemBarsPort {
 }
 
 export class FakeApp extends Recorder implements AppPort {
+  canExit = true;
   private readonly backKeyListeners = new Set<() => void>();
 
   async exit(): Promise<void> {
