@@ -21,10 +21,32 @@ export interface Journey {
   exits(): Promise<number>;
   /** The route named in the address bar. */
   route(): string;
+  /** Stores values the way the web build's preferences keep them, before the next start (absent keys only). */
+  preset(values: Record<string, string>): Promise<void>;
+}
+
+export interface JourneyOptions {
+  /** Journeys of the first launch: nothing is stored before the app starts. */
+  firstLaunch?: boolean;
+}
+
+/** The first launch's prompts answered: consent given, the location hint answered. */
+export const ANSWERED_PROMPTS: Record<string, string> = { show_privacy: 'true', show_location: 'true' };
+
+/** Writes preferences before the page's own scripts run; a value the app stored itself is kept. */
+async function presetPreferences(context: BrowserContext, values: Record<string, string>): Promise<void> {
+  await context.addInitScript((entries: [string, string][]) => {
+    for (const [key, value] of entries) {
+      const stored = `CapacitorStorage.${key}`;
+      if (localStorage.getItem(stored) === null) localStorage.setItem(stored, value);
+    }
+  }, Object.entries(values));
 }
 
 /** Sets up the stand-in and the browser for the journeys of one file. */
-export function setupJourneys(): (name: string, body: (journey: Journey) => Promise<void>, timeout?: number) => void {
+export function setupJourneys(
+  options: JourneyOptions = {},
+): (name: string, body: (journey: Journey) => Promise<void>, timeout?: number) => void {
   let standIn: RunningStandIn;
   let browser: Browser;
   beforeAll(async () => {
@@ -49,6 +71,9 @@ export function setupJourneys(): (name: string, body: (journey: Journey) => Prom
             counter.__velmoraExits += 1;
           };
         });
+        if (!options.firstLaunch) await presetPreferences(context, ANSWERED_PROMPTS);
+        // Each journey starts from the version reply's default.
+        standIn.state.version = {};
         const page = await context.newPage();
         const journey: Journey = {
           page,
@@ -60,6 +85,7 @@ export function setupJourneys(): (name: string, body: (journey: Journey) => Prom
           },
           exits: () => page.evaluate(() => (window as unknown as { __velmoraExits: number }).__velmoraExits),
           route: () => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '')),
+          preset: (values) => presetPreferences(context, values),
         };
         try {
           await body(journey);
