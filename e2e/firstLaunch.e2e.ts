@@ -21,7 +21,7 @@ journey('a fresh start shows the consent; a link opens its agreement over it and
   await pressBack(page);
   await webPage(page).waitFor({ state: 'detached' });
   await expect(consentDialog(page).isVisible()).resolves.toBe(true);
-  expect(route()).toBe('/application');
+  expect(route()).toBe('consent');
 });
 
 journey('declining keeps the app on the home screen without locating; the next start shows no consent', async ({ page, open, exits }) => {

@@ -28,6 +28,10 @@ export interface Journey {
 export interface JourneyOptions {
   /** Journeys of the first launch: nothing is stored before the app starts. */
   firstLaunch?: boolean;
+  /** What is stored before each start in place of `ANSWERED_PROMPTS`. */
+  stored?: Record<string, string>;
+  /** The phone gets no position fix (the home's location flow waits and reloads nothing). */
+  noPositionFix?: boolean;
 }
 
 /** The first launch's prompts answered: consent given, the location hint answered. */
@@ -71,7 +75,15 @@ export function setupJourneys(
             counter.__velmoraExits += 1;
           };
         });
-        if (!options.firstLaunch) await presetPreferences(context, ANSWERED_PROMPTS);
+        if (!options.firstLaunch) await presetPreferences(context, options.stored ?? ANSWERED_PROMPTS);
+        if (options.noPositionFix) {
+          // Granted, so that the location SDK is told the privacy terms were agreed, but never answering.
+          await context.grantPermissions(['geolocation']);
+          await context.addInitScript(() => {
+            navigator.geolocation.getCurrentPosition = () => {};
+            navigator.geolocation.watchPosition = () => 0;
+          });
+        }
         // Each journey starts from the version reply's default.
         standIn.state.version = {};
         const page = await context.newPage();

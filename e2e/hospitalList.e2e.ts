@@ -4,7 +4,8 @@ import { initialCity } from '../src/core/store/currentCity';
 import { setupJourneys } from './harness';
 import { drag, pickDepartment, pickSort, recordBodies, scrollListToEnd, topPage } from './doctorSteps';
 
-const journey = setupJourneys();
+// The hospital list asks for the location itself: its hint is left unanswered.
+const journey = setupJourneys({ stored: { show_privacy: 'true' } });
 
 const LIST = 'app/v1/hos/list';
 /** A position in Shenzhen's Futian district. */
