@@ -85,8 +85,10 @@ journey('"清除" drops the department and a scrim tap closes a panel', async ({
 });
 
 journey('a failed first page shows the error view; "重新加载" brings the rows', async ({ page, open, standIn }) => {
-  standIn.faults.set('app/v1/doc/list', { status: 500, times: 1 });
   await open();
+  // the home's doctors come from the same path: fail only the doctor tab's first page
+  await page.locator('.hm-doctor-row').first().waitFor();
+  standIn.faults.set('app/v1/doc/list', { status: 500, times: 1 });
   await page.getByRole('tab', { name: '找医生' }).tap();
   const body = topPage(page).locator('.fd-body');
   await body.getByText('网络不稳定').waitFor();

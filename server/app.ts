@@ -90,6 +90,7 @@ export function createStandIn(options: StandInOptions): StandIn {
         return respond(JSON.stringify(fail(fault.status, fault.statusText ?? 'fault')), fault.status, fault);
       }
       if (fault?.nonJson) return respond('<html>Bad Gateway</html>', 200, fault, 'text/html');
+      if (fault?.reply !== undefined) return respond(JSON.stringify(fault.reply), 200, fault);
   
       const { status, envelope } = await answer(path, headers, query, body);
       const replyBody = fault?.wrongTypeAt ? withWrongType(envelope, fault.wrongTypeAt) : envelope;
@@ -120,7 +121,7 @@ export function createStandIn(options: StandInOptions): StandIn {
   }
 
   const webSwaps = new Map<string, string>();
-  mountHosts(app, { now: () => state.now(), webSwaps });
+  mountHosts(app, { now: () => state.now(), webSwaps, faults, respond });
 
   const distDir = options.distDir;
   if (distDir && existsSync(join(distDir, 'index.html'))) {
@@ -162,7 +163,7 @@ const sendableStatusText = (text: string | undefined): text is string => text !=
 const bodilessStatuses = new Set([101, 204, 205, 304]);
 
 /** A reply, honouring a body delay: the first part goes out with the headers, the rest after the wait. */
-function respond(text: string, status: number, fault: Fault | undefined, type = 'application/json; charset=utf-8'): Response {
+export function respond(text: string, status: number, fault: Fault | undefined, type = 'application/json; charset=utf-8'): Response {
   const headers: Record<string, string> = { 'content-type': type };
   if (sendableStatusText(fault?.statusText)) headers[STATUS_TEXT_HEADER] = fault.statusText;
   if (bodilessStatuses.has(status)) return new Response(null, { status, headers });

@@ -11,6 +11,8 @@ export interface Fault {
   statusText?: string;
   /** Answer 200 with a body that is not JSON. */
   nonJson?: boolean;
+  /** Answer 200 with this reply instead of the normal one (a refusal such as {"code": 500, "msg": …, "data": {}}). */
+  reply?: unknown;
   /** Replace the value at this dotted path of the reply (e.g. "data.list") with a value of a wrong JSON type. */
   wrongTypeAt?: string;
   /** How many requests the fault applies to; unlimited when absent. */

@@ -98,6 +98,8 @@ export class StandInState {
   readonly feedback: Feedback[] = [];
   /** The version reply's switches; empty for the default reply. */
   version: VersionSwitch = {};
+  /** Codes of service cities that tests close: their home data has no departments (none by default). */
+  readonly citiesWithoutDepts = new Set<number>();
   /** The clock of everything date-relative (schedules, expiry, visits); tests may replace it. */
   now: () => number;
   /** Where the service's console output goes (the SMS codes). */

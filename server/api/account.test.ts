@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { doctors } from '../data/doctors';
+import { periodByCode, slotKey } from '../data/schedule';
 import { encrypt, testClient, type TestClient } from '../testClient';
 import { DEMO_MOBILE } from './demoAccount';
 import { idCheckChar } from './identity';
@@ -120,11 +121,25 @@ describe('account paths', () => {
     expect((await client.post('app/v1/patient/list', {}, { token: again })).json.data).toEqual([]);
   });
 
-  it('gives the demonstration number a patient and past visits in every state', async () => {
+  it('gives the demonstration number a patient, past visits in every state and a visit in the coming week', async () => {
     const token = await login(DEMO_MOBILE);
-    const orders = (await client.post('app/v1/order/list', {}, { token })).json.data as { status: number }[];
-    expect(orders.map((o) => o.status).sort()).toEqual([2, 3, 4]);
-    expect((await client.post('app/v1/order/profileOrder', {}, { token })).json.data).toEqual([]);
+    type Row = { status: number; orderId: string; dutyDate: string; doctorId: number; hosId: number; dutyType: number };
+    const orders = (await client.post('app/v1/order/list', {}, { token })).json.data as Row[];
+    expect(orders.map((o) => o.status).sort()).toEqual([1, 2, 3, 4]);
+    const pending = (await client.post('app/v1/order/profileOrder', {}, { token })).json.data as Row[];
+    expect(pending).toHaveLength(1);
+    const visit = pending[0];
+    const today = new Date(clock);
+    const inAWeek = new Date(clock + 7 * DAY);
+    const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    expect(visit.dutyDate > day(today) && visit.dutyDate < day(inAWeek)).toBe(true);
+    // the visit holds a place of its half-day, which a cancellation gives back
+    const key = slotKey(visit.doctorId, visit.hosId, visit.dutyDate, periodByCode[visit.dutyType]);
+    const taken = client.standIn.state.taken(key);
+    expect(taken).toBe(1);
+    const cancel = await client.post('app/v1/order/cancel', { orderId: visit.orderId, cancelText: '改期' }, { token });
+    expect(cancel.json).toEqual({ code: 200, msg: '取消成功' });
+    expect(client.standIn.state.taken(key)).toBe(0);
   });
 });
 

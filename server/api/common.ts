@@ -19,7 +19,7 @@ export const commonRoutes: ApiRoute[] = [
     handle: ({ state, query }) => {
       const city = findCity(query.city ?? '');
       const count = Math.min(Math.max(queryInt(query, 'pageNum') ?? 20, 1), MAX_PAGE_SIZE);
-      const open = city?.open ? city : undefined;
+      const open = city?.open && !state.citiesWithoutDepts.has(city.code) ? city : undefined;
       return ok({
         banners: bannersJson(),
         depts: open ? homeDeptsJson(open) : [],

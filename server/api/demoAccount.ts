@@ -1,8 +1,9 @@
-// The demonstration account: the number 13800138000 starts with a patient and a short history of past
-// visits (one cancelled, one waiting for an evaluation, one evaluated), so that every order state can be
-// seen without waiting for a visit day to pass. Every other number starts empty.
-import { doctors } from '../data/doctors';
-import { dateText } from '../data/schedule';
+// The demonstration account: the number 13800138000 starts with a patient, a short history of past
+// visits (one cancelled, one waiting for an evaluation, one evaluated) and a visit booked in the coming
+// week, so that every order state can be seen and cancelled without waiting for a visit day to pass.
+// Every other number starts empty.
+import { doctors, type Period } from '../data/doctors';
+import { dateText, placesLeft, publishedPlaces, slotKey, weekFrom } from '../data/schedule';
 import type { Account, Patient, StandInState } from '../state';
 import { makeOrder } from './orderRecords';
 
@@ -43,4 +44,26 @@ export function seedDemoHistory(state: StandInState, account: Account): void {
     order.opFeedback = h.feedback ?? '';
     account.orders.unshift(order);
   });
+  seedComingVisit(state, account, patient);
+}
+
+/** A pending visit: the first free half-day from the day after tomorrow on, at a Beijing doctor's site. */
+function seedComingVisit(state: StandInState, account: Account, patient: Patient): void {
+  const days = weekFrom(state.now()).slice(2);
+  const beijing = doctors.filter((d) => d.home.hospital.city.code === 110000 && d.sites.length > 0);
+  for (const doctor of beijing) {
+    for (const site of doctor.sites) {
+      for (const day of days) {
+        for (const period of ['am', 'pm', 'night'] as Period[]) {
+          const left = placesLeft(doctor, site, day, period, state);
+          if (left === undefined || left <= 0) continue;
+          const seat = publishedPlaces(doctor, site, day.date, period) - left + 1;
+          state.book(slotKey(doctor.doctorId, site.hospital.hosId, day.date, period), 1);
+          const order = makeOrder(state, account, patient, { doctor, site, date: day.date, period, disContent: '', seat });
+          account.orders.unshift(order);
+          return;
+        }
+      }
+    }
+  }
 }

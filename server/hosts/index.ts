@@ -1,5 +1,6 @@
 // The other hosts the app talks to: image host, web host, the map provider's web services.
 import type { Hono } from 'hono';
+import { sleep, type Fault, type FaultTable } from '../faults';
 import { regeoReply, weatherReply } from './amap';
 import { pictureFor } from './pictures';
 import { testPage } from './testPages';
@@ -13,7 +14,12 @@ export interface HostOptions {
    * no HTTP path reaches it.
    */
   webSwaps?: Map<string, string>;
+  /** Fault switches of the map provider's weather path ("amap/v3/weather/weatherInfo"): status, delays, non-JSON. */
+  faults?: FaultTable;
+  respond?: (text: string, status: number, fault: Fault | undefined, type?: string) => Response;
 }
+
+export const WEATHER_PATH = 'amap/v3/weather/weatherInfo';
 
 export function mountHosts(app: Hono, options: HostOptions = {}): void {
   const now = options.now ?? Date.now;
@@ -44,6 +50,14 @@ export function mountHosts(app: Hono, options: HostOptions = {}): void {
   app.get('/download/korvane.apk', () => installerDownload());
 
   const query = (url: string): Record<string, string> => Object.fromEntries(new URL(url).searchParams);
-  app.get('/amap/v3/weather/weatherInfo', (c) => c.json(weatherReply(query(c.req.url), now())));
+  app.get(`/${WEATHER_PATH}`, async (c) => {
+    const reply = JSON.stringify(weatherReply(query(c.req.url), now()));
+    const fault = options.faults?.take(WEATHER_PATH);
+    if (!fault || !options.respond) return c.body(reply, 200, { 'content-type': 'application/json; charset=utf-8' });
+    if (fault.delayHeadersMs) await sleep(fault.delayHeadersMs);
+    if (fault.status !== undefined) return options.respond('{}', fault.status, fault);
+    if (fault.nonJson) return options.respond('<html>Bad Gateway</html>', 200, fault, 'text/html');
+    return options.respond(reply, 200, fault);
+  });
   app.get('/amap/v3/geocode/regeo', (c) => c.json(regeoReply(query(c.req.url))));
 }

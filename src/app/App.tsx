@@ -20,9 +20,9 @@ export interface AppStartDeps {
 
 let transitionMs = 160;
 
-/** Opens "/login" unless it is on top already (several failing requests open it once). */
+/** Opens "/login" unless it is on top or on its way already (several failing requests open it once). */
 export function openLogin(navigator: Navigator = appNavigator): void {
-  if (navigator.top?.name === '/login') return;
+  if (navigator.top?.name === '/login' || navigator.isOpening('/login')) return;
   void navigator.toNamed('/login');
 }
 

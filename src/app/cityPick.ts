@@ -1,17 +1,21 @@
-// What a pick on the city screen reloads: the doctor list here; the home and the weather listen for the
-// pick on the current city.
+// What a pick on the city screen reloads: the home, the doctor list and the weather, for the new city.
 import { appRegistry } from '../core/framework';
 import { cityListBinding } from '../core/city/cityChoice';
 import { reportFailure } from '../core/framework/failureReporter';
-import { announceCityPicked } from '../core/store/currentCity';
+import { HomeController } from '../discover/home';
+import { loadWeather } from '../discover/weather';
 import { DoctorListController } from '../directory/findDoctor';
 
 export function reloadForPickedCity(): void {
   appRegistry
+    .tryFind(HomeController)
+    ?.refreshHome()
+    .catch((error: unknown) => reportFailure('city.reloadHome', error));
+  appRegistry
     .tryFind(DoctorListController)
     ?.refreshDoctorList()
     .catch((error: unknown) => reportFailure('city.reloadDoctors', error));
-  announceCityPicked();
+  loadWeather();
 }
 
 export const CityBinding = cityListBinding(reloadForPickedCity);

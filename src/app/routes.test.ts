@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry, setDebugLogSink } from '../core/framework';
 import { emptyProfile, setCurrentUser } from '../core/store/currentUser';
 import { openLogin } from './App';
@@ -14,10 +14,11 @@ const NAMES = [
 const GUARDED = ['/reserve', '/account', '/order', '/order_detail', '/patient', '/add_patient'];
 
 // The shell itself is left out: its binding would start the tab controllers.
-function navigatorAt(route = '/about') {
+async function navigatorAt(route = '/about') {
   const navigator = new Navigator(new Registry());
   navigator.setRoutes([...buildRouteTable().filter((r) => r.name !== '/application'), { name: '/application', page: () => null }]);
   void navigator.toNamed(route);
+  await vi.waitFor(() => expect(navigator.stack.length).toBeGreaterThan(0));
   return navigator;
 }
 
@@ -44,25 +45,27 @@ describe('route table', () => {
     expect(buildRouteTable()).toBe(table);
   });
 
-  it.each(GUARDED)('logged out, %s opens "/login"', (route) => {
-    const navigator = navigatorAt(route);
+  it.each(GUARDED)('logged out, %s opens "/login"', async (route) => {
+    const navigator = await navigatorAt(route);
     expect(navigator.top?.name).toBe('/login');
     expect(log).toEqual(['Redirect to /login']);
   });
 
-  it('logged in (even with an empty token) the guarded route opens', () => {
+  it('logged in (even with an empty token) the guarded route opens', async () => {
     setCurrentUser({ token: '', mobile: null });
-    expect(navigatorAt('/order').top?.name).toBe('/order');
+    expect((await navigatorAt('/order')).top?.name).toBe('/order');
     expect(log).toEqual(['Redirect to null']);
   });
 
-  it.each(['/login', '/doctor_detail'])('logged out, %s is not redirected', (route) => {
-    expect(navigatorAt(route).top?.name).toBe(route);
+  it.each(['/login', '/doctor_detail'])('logged out, %s is not redirected', async (route) => {
+    expect((await navigatorAt(route)).top?.name).toBe(route);
   });
 
-  it('a 401 opens "/login" once, however many requests fail', () => {
-    const navigator = navigatorAt('/about');
+  it('a 401 opens "/login" once, however many requests fail, also while its code is on its way', async () => {
+    const navigator = await navigatorAt('/about');
     openLogin(navigator);
+    openLogin(navigator);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe('/login'));
     openLogin(navigator);
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/about', '/login']);
   });

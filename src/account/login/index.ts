@@ -1,4 +1,3 @@
 // The SMS-code login: its binding, its controller (the one-key login shares it) and the number rule.
-export { LoginBinding } from './loginBinding';
 export { LoginController, LoginToasts } from './loginController';
 export { isPhoneNumber } from './phoneNumber';

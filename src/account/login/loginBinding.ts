@@ -8,7 +8,7 @@ import { rsaEncryptField } from '../../core/net/rsa';
 import { saveCurrentUser } from '../../core/store/currentUser';
 import { hideKeyboard } from '../../core/view/hideKeyboard';
 import { showToast } from '../../core/view/toast';
-import { openWebPage } from '../../core/web/webPageBinding';
+import { openWebPage } from '../../core/web/openWebPage';
 import { ProfileBinding, findProfileController } from '../profile';
 import { LoginController } from './loginController';
 import type { LoginServices } from './loginServices';

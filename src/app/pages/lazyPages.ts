@@ -26,7 +26,12 @@ function whenIdle(work: () => void): void {
 }
 
 export const DoctorDetailPage = lazyPage(
-  () => import('../../directory/doctor/DoctorDetailPage'),
+  // Its binding's code comes with it, so that a page fetched ahead opens in the frame of the tap.
+  () =>
+    Promise.all([
+      import('../../directory/doctor/DoctorDetailPage'),
+      import('../../directory/doctor/doctorDetailBinding'),
+    ]).then(([module]) => module),
   (module) => module.DoctorDetailPage,
 );
 export const FindDoctorPage = lazyPage(
@@ -66,6 +71,26 @@ export const DeptPage = lazyPage(
 export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,
+);
+export const PatientListPage = lazyPage(
+  () => import('../../account/patient/PatientListPage'),
+  (module) => module.PatientListPage,
+);
+export const AddPatientPage = lazyPage(
+  () => import('../../account/patient/AddPatientPage'),
+  (module) => module.AddPatientPage,
+);
+export const BookingPage = lazyPage(
+  () => import('../../account/booking/BookingPage'),
+  (module) => module.BookingPage,
+);
+export const OrderListPage = lazyPage(
+  () => import('../../account/order/OrderListPage'),
+  (module) => module.OrderListPage,
+);
+export const OrderDetailPage = lazyPage(
+  () => import('../../account/order/OrderDetailPage'),
+  (module) => module.OrderDetailPage,
 );
 export const CityScreen = lazyPage(
   () => import('../../core/city/cityChoice/CityScreen'),

@@ -1,6 +1,7 @@
 // "/application": three pages kept alive behind a bottom tab bar; only the bar changes the page.
 import { Suspense, useEffect, useState } from 'react';
 import { useBackHandler, useController } from '../../core/framework';
+import { PageShownContext } from '../../core/framework/pageShown';
 import { MainTabController } from './mainTabController';
 import { tabPages } from './tabPages';
 import './shell.css';
@@ -47,9 +48,11 @@ export function MainTabScreen() {
               aria-hidden={!shown || undefined}
               inert={!shown}
             >
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              <PageShownContext.Provider value={shown}>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </PageShownContext.Provider>
             </div>
           );
         })}

@@ -12,5 +12,3 @@ export function TabPlaceholder({ title, route }: { title: string; route: string 
     </div>
   );
 }
-
-export const HomeTabPlaceholder = () => <TabPlaceholder title="Velmora" route="/home" />;

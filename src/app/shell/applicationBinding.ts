@@ -4,7 +4,8 @@ import { CurrentHospital } from '../../directory/currentHospital';
 import { showToast } from '../../core/view/toast';
 import { MainTabController } from './mainTabController';
 import { mainTabItems } from './mainTabItems';
-import { DoctorListController, createDoctorListController } from '../../directory/findDoctor';
+import { HomeBinding, startDoctorTabSideLoads } from './homeTab';
+import { DoctorListController, createDoctorListController, doctorListSideLoads } from '../../directory/findDoctor';
 import { ProfileController, createProfileController } from '../../account/profile';
 
 function showExitHint(): void {
@@ -26,8 +27,9 @@ export const ApplicationBinding: Binding = (registry) => {
       mainTabItems,
     ),
   );
+  HomeBinding(registry);
+  doctorListSideLoads.run = startDoctorTabSideLoads;
   registry.lazyPut(DoctorListController, createDoctorListController);
   registry.lazyPut(ProfileController, createProfileController);
-  // HomeController, DoctorListController, HospitalListController, DiseaseController and ProfileController
-  // are registered here, in this order, by their screens.
+  // HospitalListController and DiseaseController are registered here, in this order, by their screens.
 };

@@ -2,10 +2,10 @@
 // the first time their tab is shown.
 import type { ComponentType } from 'react';
 import { FindDoctorPage, ProfilePage } from '../pages/lazyPages';
-import { HomeTabPlaceholder } from './TabPlaceholder';
+import { HomePage } from '../../discover/home/HomePage';
 
 export const tabPages: ComponentType[] = [
-  HomeTabPlaceholder,
+  HomePage,
   FindDoctorPage,
   ProfilePage,
 ];

@@ -5,6 +5,7 @@ import { manualFrames, setFrameScheduler } from './frame';
 import { Navigator, UnknownRoute } from './navigator';
 import { ControllerNotFound, Registry, RegistrationOutsideBinding } from './registry';
 import type { Binding, RouteDefinition } from './routeTypes';
+import { lazyBinding } from './lazyBinding';
 
 class Counter extends Controller {
   static made = 0;
@@ -297,5 +298,42 @@ describe('Navigator', () => {
   it('rejects an unknown route name', async () => {
     const { navigator } = setup();
     await expect(navigator.toNamed('/nowhere')).rejects.toBeInstanceOf(UnknownRoute);
+  });
+});
+
+describe('lazy bindings', () => {
+  function lazySetup(load: () => Promise<Binding>) {
+    const registry = new Registry();
+    const navigator = new Navigator(registry);
+    const binding = lazyBinding(load);
+    navigator.setRoutes([
+      { name: '/root', page: Page },
+      { name: '/lazy', page: Page, binding },
+    ]);
+    void navigator.start('/root');
+    return { registry, navigator, binding };
+  }
+
+  it('opens the route once its binding has arrived, then at once', async () => {
+    const load = vi.fn(async () => DetailBinding);
+    const { registry, navigator } = lazySetup(load);
+    void navigator.toNamed('/lazy', undefined, { tag: 'a' });
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/root']);
+    await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(['/root', '/lazy']));
+    expect(registry.find(Detail, 'a')).toBeInstanceOf(Detail);
+    void navigator.toNamed('/lazy', undefined, { tag: 'b' });
+    expect(navigator.stack).toHaveLength(3);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a binding that cannot be fetched opens nothing, reports, and is fetched again next time', async () => {
+    const load = vi.fn<() => Promise<Binding>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(DetailBinding);
+    const { navigator } = lazySetup(load);
+    await expect(navigator.toNamed('/lazy')).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+    expect(log.some((line) => line.includes('route /lazy failed'))).toBe(true);
+    void navigator.toNamed('/lazy');
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 // One stack of entries: pages, dialogs and bottom sheets. "Back" always closes the top entry.
+import { reportFailure } from './failureReporter';
 import type { ComponentType } from 'react';
 import type { RouteInfo } from './controller';
 import { debugLog } from './debugLog';
@@ -98,6 +99,14 @@ export class Navigator {
     return this.snapshot;
   }
 
+  /** Names of routes asked for whose code is still on its way. */
+  private readonly waiting: string[] = [];
+
+  /** Whether the route is on its way: asked for, its page's code not arrived yet. */
+  isOpening(name: string): boolean {
+    return this.waiting.includes(name);
+  }
+
   get top(): StackEntry | undefined {
     return this.snapshot[this.snapshot.length - 1];
   }
@@ -127,16 +136,30 @@ export class Navigator {
     const target = runMiddlewares(requested.middlewares, name);
     const route = this.routes.get(target);
     if (!route) return Promise.reject(new UnknownRoute(target));
-    return this.open<R>(
-      {
-        id: `r${++nextId}`,
-        name: route.name,
-        args: target === name ? args : undefined,
-        tag: target === name ? options.tag : undefined,
-        kind: 'page',
-        page: route.page,
+    const entry: StackEntry = {
+      id: `r${++nextId}`,
+      name: route.name,
+      args: target === name ? args : undefined,
+      tag: target === name ? options.tag : undefined,
+      kind: 'page',
+      page: route.page,
+    };
+    const binding = route.binding;
+    if (binding === undefined || typeof binding === 'function') return this.open<R>(entry, binding);
+    if (binding.loaded) return this.open<R>(entry, binding.loaded);
+    // The page's code has not arrived yet: the page opens once its binding has.
+    this.waiting.push(route.name);
+    const done = () => this.waiting.splice(this.waiting.indexOf(route.name), 1);
+    return binding.load().then(
+      (loaded) => {
+        done();
+        return this.open<R>(entry, loaded);
       },
-      route.binding,
+      (failure: unknown) => {
+        done();
+        reportFailure(`route ${route.name}`, failure);
+        return undefined;
+      },
     );
   }
 

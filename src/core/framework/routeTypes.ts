@@ -11,11 +11,21 @@ export interface RouteMiddleware {
   redirect(route: string): string | null;
 }
 
+/**
+ * A binding that comes with its page's code instead of the first screen's: loaded the first time its route
+ * opens (or ahead of it), after which the route opens at once.
+ */
+export interface LazyBinding {
+  /** The binding once loaded. */
+  readonly loaded: Binding | undefined;
+  load(): Promise<Binding>;
+}
+
 export interface RouteDefinition {
   name: string;
   /** The page; it reads its route (arguments, tag) through `useRoute()`. */
   page: ComponentType;
-  binding?: Binding;
+  binding?: Binding | LazyBinding;
   middlewares?: RouteMiddleware[];
 }
 

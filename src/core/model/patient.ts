@@ -1,5 +1,5 @@
 // A patient of the account, and the names of the ID document types.
-import { int, reader, record, text, writer, type Infer } from './read';
+import { int, presenceOf, reader, record, text, writer, type Infer } from './read';
 
 export const PatientInfoDef = record({
   birthday: text().or(''),
@@ -10,6 +10,8 @@ export const PatientInfoDef = record({
   mobile: text().or(''),
   /** The ID document type, 1 to 4 (`IdTypeNames`). */
   pType: int().or(0),
+  /** Whether the service sent the id: a patient read with the default id must not be deleted by it. */
+  hasPatientId: presenceOf('patientId'),
 });
 export type PatientInfo = Infer<typeof PatientInfoDef>;
 export const readPatientInfo = reader(PatientInfoDef);

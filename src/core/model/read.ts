@@ -121,6 +121,9 @@ export const decimal = (): Kind<number> => kind(readNumberFromText, same);
 export const text = (): Kind<string> => kind(readText, same);
 export const bool = (): Kind<boolean> => kind(readBool, same);
 
+/** Whether the key was sent with a value (not absent, not null); never written. */
+export const presenceOf = (key: string): Field<boolean> => makeField<boolean>((v, present) => present && v !== null, same, key);
+
 /** A field that is never read from JSON and always holds `value`. */
 export const fixed = <T extends JsonValue>(value: T): Field<T> => makeField<T>(() => value, same);
 

@@ -24,22 +24,3 @@ export const CurrentCity: CurrentCityState = { ...initialCity };
 export function resetCurrentCity(): void {
   Object.assign(CurrentCity, initialCity);
 }
-
-const pickListeners = new Set<() => void>();
-
-/**
- * Subscribes to the city screen's picks (the home and the weather reload for the new city); returns the
- * unsubscription. The location flow and the default-city switch reload their own screens and announce
- * nothing here.
- */
-export function onCityPicked(listener: () => void): () => void {
-  pickListeners.add(listener);
-  return () => {
-    pickListeners.delete(listener);
-  };
-}
-
-/** Tells the subscribers that the user picked a new current city. */
-export function announceCityPicked(): void {
-  [...pickListeners].forEach((listener) => listener());
-}

@@ -22,6 +22,8 @@ export interface ToastOptions {
   seconds?: number;
   /** Class of the toast's mask, for a toast styled apart (the exit hint). */
   maskClassName?: string;
+  /** Where it shows (default the middle of the screen). */
+  position?: 'top' | 'center';
 }
 
 export function showToast(message: string, options: ToastOptions = {}): void {
@@ -29,7 +31,7 @@ export function showToast(message: string, options: ToastOptions = {}): void {
     ({ default: Toast }) =>
       Toast.show({
         content: message,
-        position: 'center',
+        position: options.position ?? 'center',
         duration: (options.seconds ?? 1) * 1000,
         maskClassName: options.maskClassName,
       }),

@@ -2,9 +2,10 @@
 import { appNavigator, type Binding, type Navigator } from '../framework';
 import { platform } from '../../platform';
 import { WebPageController } from './webPageController';
-import type { WebPage } from './webPage';
 
-export const WEB_VIEW_ROUTE = '/web_view';
+import { WEB_VIEW_ROUTE } from './openWebPage';
+
+export { WEB_VIEW_ROUTE };
 
 export function createWebPageController(navigator: Navigator = appNavigator): WebPageController {
   return new WebPageController({
@@ -17,8 +18,3 @@ export function createWebPageController(navigator: Navigator = appNavigator): We
 export const WebPageBinding: Binding = (registry, tag) => {
   registry.lazyPutFresh(WebPageController, () => createWebPageController(), tag);
 };
-
-/** Opens the page as an ordinary page. */
-export function openWebPage(page: WebPage, navigator: Navigator = appNavigator): Promise<unknown> {
-  return navigator.toNamed(WEB_VIEW_ROUTE, page);
-}

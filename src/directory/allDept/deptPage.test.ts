@@ -6,6 +6,7 @@ import { makeConverter } from '../../core/view/indexList/pinyin';
 import { hotHeaderHeight, readHomeDepts } from './deptIndex';
 import { DeptPageController } from './deptPageController';
 import type { DeptPageServices } from './deptPageServices';
+import { homeDeptFixture } from '../../test/homeFixtures';
 
 const convert = makeConverter(pinyin as unknown as Parameters<typeof makeConverter>[0]);
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -20,16 +21,7 @@ const dept = (secondFacId: number | null, secondFacName: string | null): DeptIte
   sort: null,
 });
 
-const homeDept = (facultyId: number, facultyName: string) => ({
-  icon: `icon/dept/${facultyId}.svg`,
-  facultyId,
-  facultyName,
-  shortName: facultyName,
-  disDesc: '',
-  tag: '',
-  cityId: 110000,
-  cityName: '北京',
-});
+const homeDept = homeDeptFixture;
 
 function controllerWith(replies: (DeptListReply | Error)[], args?: unknown) {
   const services = {

@@ -8,10 +8,9 @@ import {
   fetchRecommendedDoctors,
 } from '../../core/net/api/doctors';
 import { currentUser } from '../../core/store/currentUser';
-import { randomTag } from '../../core/view/randomTag';
 import { platform } from '../../platform';
 import { CurrentHospital } from '../currentHospital';
-import { DoctorDetailController, type DoctorRouteArgs } from './doctorDetailController';
+import { DoctorDetailController } from './doctorDetailController';
 import type { DoctorDetailServices } from './doctorDetailServices';
 import { openHospitalPage } from './openHospital';
 
@@ -38,8 +37,3 @@ export function createDoctorDetailController(): DoctorDetailController {
 export const DoctorDetailBinding: Binding = (registry, tag) => {
   registry.lazyPutFresh(DoctorDetailController, createDoctorDetailController, tag);
 };
-
-/** Opens "/doctor_detail" under a fresh tag (hospital pages, the department sheet, diseases, orders). */
-export function openDoctorPage(args: DoctorRouteArgs, navigator: Navigator = appNavigator): Promise<unknown> {
-  return navigator.toNamed('/doctor_detail', args, { tag: randomTag() });
-}

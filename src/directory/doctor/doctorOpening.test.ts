@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator, Registry } from '../../core/framework';
-import { DoctorDetailBinding, openDoctorPage } from './doctorDetailBinding';
+import { DoctorDetailBinding } from './doctorDetailBinding';
+import { openDoctorPage } from './openDoctorPage';
 import { DoctorDetailController } from './doctorDetailController';
 import { doctorFixture, hospitalFixture } from '../../test/doctorFixtures';
 

@@ -1,4 +1,3 @@
-// The doctor page and the doctor introduction: their bindings and the way other screens open them.
-export { DoctorDetailBinding, openDoctorPage } from './doctorDetailBinding';
+// The doctor page: how other screens open it. Its binding comes with its code (see the route table).
+export { openDoctorPage } from './openDoctorPage';
 export type { DoctorRouteArgs } from './doctorDetailController';
-export { DoctorIntroBinding } from './doctorIntroController';

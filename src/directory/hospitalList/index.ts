@@ -1,4 +1,3 @@
 // The hospital list ("/hospital"): its binding and the arguments it opens with.
-export { HospitalListBinding } from './hospitalListBinding';
 export { HospitalListController } from './hospitalListController';
 export { readDeptArgument, type ChosenDept } from './hospitalListRequest';

@@ -1,16 +1,15 @@
-// Home, search and the disease encyclopedia.
+// Search and the disease encyclopedia; the home's data is in `./home` (the first screen loads it alone).
+export { fetchHome, type HomeQuery } from './home';
 import { settings } from '../../config/settings';
 import {
   readDiseaseDetailReply,
   readDiseaseListReply,
   readDoctorListReply,
-  readHomeReply,
   readSearchReply,
   readTipsReply,
   type DiseaseDetailReply,
   type DiseaseListReply,
   type DoctorListReply,
-  type HomeReply,
   type SearchReply,
   type TipsReply,
 } from '../../model/replies';
@@ -19,8 +18,6 @@ import { cachedDiseaseList, keepDiseaseList } from '../diseaseCache';
 import { rsaEncryptField } from '../rsa';
 import { post } from './post';
 
-/** The current city's name and the size of the doctor tab's page. */
-export type HomeQuery = { city: string; pageNum: number };
 /** type: 0 all, 1 hospitals, 2 doctors, 3 diseases. */
 export type SearchBody = { key: string; type: number; page: number; pageSize: number };
 /** The ids and names of a disease item, which may lack them. */
@@ -39,8 +36,6 @@ export type DiseaseDoctorsBody = {
 function extHeader(): RequestOptions {
   return { headers: { ext: rsaEncryptField(settings.clientText) } };
 }
-
-export const fetchHome = (query: HomeQuery): Promise<HomeReply> => post('/app/v1/common/home', readHomeReply, { query });
 
 // Async, so that a failure while encrypting the header comes as a rejection like every other failure.
 export const searchAll = async (body: SearchBody): Promise<SearchReply> =>

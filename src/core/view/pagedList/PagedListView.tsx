@@ -17,14 +17,15 @@ import {
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DEFAULT_NO_MORE_TEXT, FOOTER_HEIGHT, LoadMoreFooter, type FooterState } from '../LoadMoreFooter';
 import type { RefreshController } from './refreshController';
+import { attachPullGestures } from './pullGestureAttach';
+import { RefreshIndicator } from './PullIndicator';
+import { PULL_TRIGGER } from './pullSettings';
+
+export { PULL_TRIGGER, HEADER_HEIGHT } from './pullSettings';
 import './pagedList.css';
 
-/** Pull distance that starts a refresh or a load; the indicator's full travel. */
-export const PULL_TRIGGER = 50;
-export const HEADER_HEIGHT = 80;
 /** Time the footer rests after a load before the list may load again. */
 export const FOOTER_REST_MS = 300;
-const DRAG_RATIO = 0.6;
 /** Length of the smooth scroll back to the top (linear). */
 export const SCROLL_TO_TOP_MS = 150;
 
@@ -70,40 +71,6 @@ export interface PagedListViewProps<T> {
    */
   scrollParent?: HTMLElement | null;
   handleRef?: Ref<PagedListHandle>;
-}
-
-function PullIndicator({ distance, refreshing, completed, tint }: {
-  distance: number;
-  refreshing: boolean;
-  completed: boolean;
-  tint: string | undefined;
-}) {
-  const shown = refreshing || completed ? PULL_TRIGGER : distance;
-  if (shown <= 0) return null;
-  const progress = Math.min(1, shown / PULL_TRIGGER);
-  const sweep = Math.round(progress * 220);
-  return (
-    <div
-      className={`vm-pull-indicator${completed ? ' vm-pull-indicator-done' : ''}`}
-      style={{ transform: `translate3d(-50%, ${shown - 36}px, 0)` }}
-      data-state={refreshing ? 'refreshing' : completed ? 'completed' : progress >= 1 ? 'armed' : 'pulling'}
-      aria-hidden
-    >
-      <svg viewBox="0 0 24 24" width={22} height={22} className={refreshing ? 'vm-pull-spin' : undefined} style={tint ? { color: tint } : undefined}>
-        <circle
-          cx="12"
-          cy="12"
-          r="8"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="2.4"
-          strokeLinecap="round"
-          strokeDasharray={refreshing ? '34 60' : `${(sweep / 360) * 50.3} 60`}
-          style={{ transform: `rotate(${progress * 270 - 90}deg)`, transformOrigin: '12px 12px' }}
-        />
-      </svg>
-    </div>
-  );
 }
 
 interface ListContext {
@@ -183,9 +150,9 @@ export function PagedListView<T>({
   const previousFooter = useRef(refresh.footer);
   const pullDownOn = enablePullDown && onRefresh !== undefined;
   const loadMoreOn = enableLoadMore && onLoadMore !== undefined;
-  const callbacks = useRef({ onRefresh, onLoadMore, onScroll, pullDownOn, loadMoreOn });
+  const callbacks = useRef({ onRefresh, onLoadMore, onScroll, pullDownOn, loadMoreOn, loadMoreWithin: FOOTER_HEIGHT });
   useEffect(() => {
-    callbacks.current = { onRefresh, onLoadMore, onScroll, pullDownOn, loadMoreOn };
+    callbacks.current = { onRefresh, onLoadMore, onScroll, pullDownOn, loadMoreOn, loadMoreWithin: FOOTER_HEIGHT };
   });
   /** Set while the list scrolls itself back to the top; cleared by the scroll's end. */
   const toTop = useRef<{ cancel(): void } | undefined>(undefined);
@@ -230,61 +197,7 @@ export function PagedListView<T>({
   // Touch gestures: pulling down at the top refreshes, pulling up at the end loads more.
   useEffect(() => {
     if (!scroller) return undefined;
-    let startY: number | undefined;
-    let mode: 'down' | 'up' | undefined;
-    let distance = 0;
-    const atTop = () => scroller.scrollTop <= 0;
-    const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    const onStart = (event: TouchEvent) => {
-      startY = event.touches[0]?.clientY;
-      mode = undefined;
-      distance = 0;
-    };
-    const onMove = (event: TouchEvent) => {
-      const y = event.touches[0]?.clientY;
-      if (startY === undefined || y === undefined) return;
-      const delta = y - startY;
-      if (mode === undefined) {
-        const { pullDownOn: down, loadMoreOn: up } = callbacks.current;
-        if (down && delta > 0 && atTop() && refresh.header !== 'refreshing') mode = 'down';
-        else if (up && delta < 0 && atEnd() && (refresh.footer === 'idle' || refresh.footer === 'failed')) mode = 'up';
-        else return;
-      }
-      distance = Math.max(0, Math.min(HEADER_HEIGHT, Math.abs(delta) * DRAG_RATIO));
-      if (event.cancelable) event.preventDefault();
-      if (mode === 'down') setPullDown(distance);
-      else setPullUp(distance);
-    };
-    const onEnd = () => {
-      if (mode === 'down') {
-        setPullDown(0);
-        if (distance >= PULL_TRIGGER && refresh.beginRefresh()) callbacks.current.onRefresh?.();
-      } else if (mode === 'up') {
-        setPullUp(0);
-        if (distance >= PULL_TRIGGER) loadMore();
-      }
-      startY = undefined;
-      mode = undefined;
-      distance = 0;
-    };
-    // Scrolling until the footer shows loads more by itself; a list that fits on the screen needs a pull-up.
-    const onScroll = () => {
-      callbacks.current.onScroll?.(Math.max(0, scroller.scrollTop));
-      if (refresh.footer !== 'idle' || scroller.scrollTop <= 0) return;
-      if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= FOOTER_HEIGHT) loadMore();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    scroller.addEventListener('touchstart', onStart, { passive: true });
-    scroller.addEventListener('touchmove', onMove, { passive: false });
-    scroller.addEventListener('touchend', onEnd);
-    scroller.addEventListener('touchcancel', onEnd);
-    return () => {
-      scroller.removeEventListener('scroll', onScroll);
-      scroller.removeEventListener('touchstart', onStart);
-      scroller.removeEventListener('touchmove', onMove);
-      scroller.removeEventListener('touchend', onEnd);
-      scroller.removeEventListener('touchcancel', onEnd);
-    };
+    return attachPullGestures(scroller, refresh, callbacks, loadMore, setPullDown, setPullUp);
   }, [scroller, refresh, loadMore]);
 
   const footerState: FooterState =
@@ -305,12 +218,7 @@ export function PagedListView<T>({
         context={{ footerState, noMoreText, header }}
         components={listParts(header !== undefined, !hideFooter)}
       />
-      <PullIndicator
-        distance={pullDown}
-        refreshing={refresh.header === 'refreshing'}
-        completed={refresh.header === 'completed'}
-        tint={tint}
-      />
+      <RefreshIndicator refresh={refresh} distance={pullDown} tint={tint} />
     </div>
   );
 }

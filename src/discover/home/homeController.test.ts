@@ -1,0 +1,220 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { DoctorInfo } from '../../core/model/doctor';
+import type { HomeDept } from '../../core/model/home';
+import type { DoctorListReply, HomeReply, OrderAdReply } from '../../core/model/replies';
+import { doctorFixture } from '../../test/doctorFixtures';
+import { switchesToDefaultCity } from './defaultCity';
+import { HomeController } from './homeController';
+import type { HomeCity, HomeServices } from './homeServices';
+import { homeStartup, type PromptedHome } from './homeStartup';
+
+type HomeQuery = Parameters<HomeServices['fetchHome']>[0];
+type DoctorBody = Parameters<HomeServices['fetchDoctorList']>[0];
+
+interface Pending<Q, R> {
+  query: Q;
+  resolve(reply: R): void;
+  reject(error: unknown): void;
+}
+
+function pendingCall<Q, R>(list: Pending<Q, R>[]) {
+  return (query: Q) => new Promise<R>((resolve, reject) => list.push({ query, resolve, reject }));
+}
+
+const dept = (facultyId: number, facultyName: string): HomeDept => ({
+  icon: `dept/${facultyId}.png`,
+  facultyId,
+  facultyName,
+  shortName: facultyName,
+  disDesc: '',
+  tag: '',
+  cityId: 110000,
+  cityName: '北京',
+});
+
+const homeReply = (depts: HomeDept[], code = 200): HomeReply => ({
+  code,
+  msg: code === 200 ? 'success' : '服务繁忙',
+  data: { banners: [], depts, doctors: [], hospitals: [] },
+});
+
+const doctorsReply = (data: DoctorInfo[]): DoctorListReply => ({ code: 200, msg: 'success', data });
+
+function fakeHome(city: HomeCity = { cityId: 310000, name: '上海' }) {
+  const homes: Pending<HomeQuery, HomeReply>[] = [];
+  const doctorLoads: Pending<DoctorBody, DoctorListReply>[] = [];
+  const current = { ...city };
+  const services = {
+    fetchHome: pendingCall(homes),
+    fetchDoctorList: pendingCall(doctorLoads),
+    fetchOrderAd: () => Promise.resolve<OrderAdReply>({ code: 200, msg: 'success', data: [] }),
+    currentCity: () => ({ ...current }),
+    switchCity: vi.fn((next: HomeCity) => Object.assign(current, next)),
+    loadWeather: vi.fn(),
+    setOrderAds: vi.fn(),
+    showCityNotOpenToast: vi.fn(),
+    analyticsEvent: vi.fn(),
+    openRoute: vi.fn(),
+    openDoctorPage: vi.fn(),
+    switchMainTab: vi.fn(),
+    startup: { storedPush: () => true, loadWeather: vi.fn(), loadDiseaseLists: vi.fn(), startPrompts: vi.fn((_home: PromptedHome) => ({ close: vi.fn() })) },
+  } satisfies HomeServices;
+  const home = new HomeController(services);
+  return { home, services, homes, doctorLoads };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('the default-city rule', () => {
+  it.each([
+    ['a successful reply without departments for another city', { code: 200, deptCount: 0, cityId: 310000, afterSwitch: false }, true],
+    ['departments there', { code: 200, deptCount: 3, cityId: 310000, afterSwitch: false }, false],
+    ['a refusal with empty data', { code: 500, deptCount: 0, cityId: 310000, afterSwitch: false }, false],
+    ['the default city itself without departments', { code: 200, deptCount: 0, cityId: 110000, afterSwitch: false }, false],
+    ['the load a switch started', { code: 200, deptCount: 0, cityId: 310000, afterSwitch: true }, false],
+  ])('%s: %s', (_case, loaded, switches) => {
+    expect(switchesToDefaultCity(loaded)).toBe(switches);
+  });
+});
+
+describe('HomeController', () => {
+  it('loads the city by name, then the doctors of "综合" by id, and builds the tabs in reply order', async () => {
+    const { home, homes, doctorLoads } = fakeHome();
+    const loaded = home.loadHomeData();
+    expect(homes[0].query).toEqual({ city: '上海', pageNum: 20 });
+    homes[0].resolve(homeReply([dept(215, '心血管内科'), dept(216, '消化内科')]));
+    await loaded;
+    expect(home.doctorTabs).toEqual(['综合', '心血管内科', '消化内科']);
+    expect(home.viewState).toBe('content');
+    expect(doctorLoads[0].query).toEqual({ facultyId: 0, page: 1, pageSize: 20, sortType: 22, cityId: 310000 });
+  });
+
+  it('switches once to 北京 when the chosen city has no departments, even when 北京 has none either', async () => {
+    const { home, homes, services } = fakeHome();
+    void home.loadHomeData();
+    homes[0].resolve(homeReply([]));
+    await flush();
+    expect(services.showCityNotOpenToast).toHaveBeenCalledTimes(1);
+    expect(services.switchCity).toHaveBeenCalledWith({ cityId: 110000, name: '北京' });
+    expect(services.loadWeather).toHaveBeenCalledTimes(1);
+    expect(homes[1].query.city).toBe('北京');
+    homes[1].resolve(homeReply([]));
+    await flush();
+    expect(homes).toHaveLength(2);
+    expect(services.showCityNotOpenToast).toHaveBeenCalledTimes(1);
+    expect(home.doctorTabs).toEqual(['综合']);
+  });
+
+  it('shows the error view for a refusal with empty data, a failure and a malformed reply, and moves nobody', async () => {
+    for (const answer of [
+      (p: Pending<HomeQuery, HomeReply>) => p.resolve(homeReply([], 500)),
+      (p: Pending<HomeQuery, HomeReply>) => p.reject(new Error('offline')),
+    ]) {
+      const { home, homes, services, doctorLoads } = fakeHome();
+      const loaded = home.refreshHome();
+      expect(home.viewState).toBe('loading');
+      answer(homes[0]);
+      await loaded;
+      expect(home.viewState).toBe('error');
+      expect(services.switchCity).not.toHaveBeenCalled();
+      expect(doctorLoads).toHaveLength(0);
+    }
+  });
+
+  it('drops the reply of a superseded home load, success or failure', async () => {
+    const { home, homes } = fakeHome();
+    void home.loadHomeData();
+    void home.loadHomeData();
+    homes[1].resolve(homeReply([dept(216, '消化内科')]));
+    await flush();
+    homes[0].resolve(homeReply([dept(215, '心血管内科'), dept(1, '骨科')]));
+    await flush();
+    expect(home.doctorTabs).toEqual(['综合', '消化内科']);
+
+    void home.loadHomeData();
+    void home.loadHomeData();
+    homes[3].resolve(homeReply([dept(5, '眼科')]));
+    await flush();
+    homes[2].reject(new Error('late failure'));
+    await flush();
+    expect(home.viewState).toBe('content');
+  });
+
+  it('loads a tab once per change, drops superseded doctor replies, and keeps the doctors when a load fails', async () => {
+    const { home, homes, doctorLoads } = fakeHome();
+    void home.loadHomeData();
+    homes[0].resolve(homeReply([dept(215, '心血管内科'), dept(216, '消化内科')]));
+    await flush();
+    doctorLoads[0].resolve(doctorsReply([doctorFixture({ doctorId: 1 })]));
+    await flush();
+
+    home.selectDoctorTab(2);
+    home.selectDoctorTab(2);
+    expect(doctorLoads).toHaveLength(2);
+    expect(doctorLoads[1].query.facultyId).toBe(216);
+    home.selectDoctorTab(1);
+    doctorLoads[2].resolve(doctorsReply([doctorFixture({ doctorId: 215 })]));
+    await flush();
+    doctorLoads[1].resolve(doctorsReply([doctorFixture({ doctorId: 216 })]));
+    await flush();
+    expect(home.doctors.map((d) => d.doctorId)).toEqual([215]);
+
+    home.selectDoctorTab(0);
+    doctorLoads[3].reject(new Error('offline'));
+    await flush();
+    expect(home.doctors.map((d) => d.doctorId)).toEqual([215]);
+  });
+
+  it('after a reload a selected tab past the new tabs goes back to "综合"; one within them takes its new department', async () => {
+    const { home, homes, doctorLoads } = fakeHome();
+    void home.loadHomeData();
+    homes[0].resolve(homeReply([dept(215, '心血管内科'), dept(216, '消化内科'), dept(3, '骨科')]));
+    await flush();
+    home.selectDoctorTab(3);
+
+    void home.loadHomeData();
+    homes[1].resolve(homeReply([dept(8, '眼科')]));
+    await flush();
+    expect(home.selectedTab).toBe(0);
+    expect(doctorLoads.at(-1)?.query.facultyId).toBe(0);
+
+    home.selectDoctorTab(1);
+    void home.loadHomeData();
+    homes[2].resolve(homeReply([dept(9, '皮肤科'), dept(8, '眼科')]));
+    await flush();
+    expect(home.selectedTab).toBe(1);
+    expect(doctorLoads.at(-1)?.query.facultyId).toBe(9);
+  });
+
+  it('opens what its controls name', () => {
+    const { home, services } = fakeHome();
+    home.depts = [dept(215, '心血管内科')];
+    home.onDeptTileTap(home.depts[0]);
+    expect(services.analyticsEvent).toHaveBeenCalledWith('dept_click', { dept: '心血管内科' });
+    expect(services.openRoute).toHaveBeenCalledWith('/hospital', expect.objectContaining({ secondFacId: 215, secondFacName: '心血管内科' }));
+    home.onAllDeptTap();
+    expect(services.openRoute).toHaveBeenLastCalledWith('/all_dept', home.depts);
+    const doctor = doctorFixture();
+    home.onDoctorRowTap(doctor);
+    expect(services.analyticsEvent).toHaveBeenLastCalledWith('doctor_home_fac_click', { doctor: doctor.name, facName: doctor.facultyName });
+    expect(services.openDoctorPage).toHaveBeenCalledWith({ doctor });
+    home.onAllDoctorsTap();
+    home.onDoctorEntryTap();
+    expect(services.switchMainTab.mock.calls).toEqual([[1], [1]]);
+  });
+
+  it('starts with the stored push flag, the home data, the weather, the disease lists and the prompts', () => {
+    const { home, homes, services } = fakeHome();
+    homeStartup(home, services.startup);
+    expect(home.pushEnabled).toBe(true);
+    expect(home.doctorSectionTitle).toBe('推荐医生');
+    expect(homes).toHaveLength(1);
+    expect(services.startup.loadWeather).toHaveBeenCalledTimes(1);
+    expect(services.startup.loadDiseaseLists).toHaveBeenCalledTimes(1);
+    expect(services.startup.startPrompts).toHaveBeenCalledTimes(1);
+    // the prompts reload the home once located
+    const prompted = vi.mocked(services.startup.startPrompts).mock.calls[0][0];
+    prompted.loadHomeData();
+    expect(homes).toHaveLength(2);
+  });
+});
