@@ -8,10 +8,11 @@ import { firstScreen } from './bench/firstScreen';
 import { lighthouseMobile } from './bench/lighthouse';
 import { listScroll } from './bench/listScroll';
 import { doctorPage } from './bench/doctorPage';
+import { diseaseIndex } from './bench/diseaseIndex';
 import { userFlow } from './bench/userFlow';
 import type { BenchModule, Measurement } from './bench/types';
 
-const modules: BenchModule[] = [firstScreen, lighthouseMobile, listScroll, doctorPage, userFlow];
+const modules: BenchModule[] = [firstScreen, lighthouseMobile, listScroll, doctorPage, userFlow, diseaseIndex];
 
 function goalText(m: Measurement): string {
   if (!m.goal) return '';

@@ -2,6 +2,18 @@
 // texts built from templates of each department.
 import { deptById } from './depts';
 
+/**
+ * A name carrying markup outside what the search marks: the app shows it as text and runs nothing. It is
+ * the last disease, so the ids of the others stay as they are.
+ */
+export const HOSTILE_DISEASE_NAME = '紫癜<img src=x onerror=window.__velmoraHostile=1>';
+
+/** Source pages of the texts: most have none; one is an https page, one an address that must never open. */
+export const DISEASE_SOURCES: Record<string, string> = {
+  高血压: 'https://www.who.int/zh/news-room/fact-sheets/detail/hypertension',
+  糖尿病: 'javascript:window.__velmoraHostile=1',
+};
+
 const byDept: [number, string[]][] = [
   [101, ['高血压', '冠心病', '心律失常', '心力衰竭', '心肌炎', '心绞痛', '房颤', '高脂血症', '动脉粥样硬化', '低血压']],
   [102, ['感冒', '肺炎', '支气管炎', '哮喘', '慢性阻塞性肺疾病', '肺结节', '咳嗽', '支气管扩张', '肺栓塞', '流行性感冒']],
@@ -38,7 +50,7 @@ const byDept: [number, string[]][] = [
   [802, ['鼻咽癌']],
   [901, ['抑郁症', '焦虑症', '精神分裂症', '双相情感障碍', '强迫症']],
   [902, ['神经衰弱', '考试焦虑']],
-  [1001, ['脑卒中后遗症']],
+  [1001, ['脑卒中后遗症', HOSTILE_DISEASE_NAME]],
 ];
 
 /** The common diseases of the encyclopedia's icon grid, in their order there. */
@@ -124,6 +136,6 @@ export function diseaseDetailJson(d: Disease): Record<string, unknown> {
       `预防${d.name}应注意：保持规律作息和均衡饮食，适量运动，控制体重；戒烟限酒；保持良好心态；` +
       `定期体检，做到早发现、早诊断、早治疗。`,
     fromPlatform: 'Velmora健康百科',
-    fromUrl: '',
+    fromUrl: DISEASE_SOURCES[d.name] ?? '',
   };
 }

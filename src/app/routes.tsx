@@ -27,6 +27,13 @@ export const HospitalListBinding = lazyBinding(() =>
 export const DeptPageBinding = lazyBinding(() =>
   import('../directory/allDept/deptPageBinding').then((module) => module.DeptPageBinding),
 );
+export const SearchBinding = lazyBinding(() => import('../discover/search/searchBinding').then((module) => module.SearchBinding));
+export const DiseaseListBinding = lazyBinding(() =>
+  import('../discover/disease/diseaseListBinding').then((module) => module.DiseaseListBinding),
+);
+export const DiseaseDetailBinding = lazyBinding(() =>
+  import('../discover/disease/diseaseDetailBinding').then((module) => module.DiseaseDetailBinding),
+);
 export const BookingBinding = lazyBinding(() => import('../account/booking/bookingBinding').then((module) => module.BookingBinding));
 /** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
 export const OrderBinding = lazyBinding(() => import('../account/order/orderBinding').then((module) => module.OrderBinding));
@@ -36,8 +43,6 @@ export const CityBinding = lazyBinding(() => import('./cityPick').then((module) 
 
 // Bindings of screens built later register their controllers here as the screens arrive.
 const none: Binding = () => {};
-export const DiseaseListBinding: Binding = none;
-export const DiseaseDetailBinding: Binding = none;
 export { HomeBinding, DoctorListBinding };
 export const HospitalIntroBinding: Binding = none;
 export const HospitalDeptBinding: Binding = none;
@@ -46,7 +51,6 @@ export const FeedbackBinding: Binding = none;
 export const AccountBinding: Binding = none;
 export const EvaluationBinding: Binding = none;
 export const AboutBinding: Binding = none;
-export const SearchBinding: Binding = none;
 export { ProfileBinding };
 
 let table: RouteDefinition[] | undefined;
@@ -56,8 +60,8 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/home', page: HomePage, binding: HomeBinding },
     { name: '/application', page: MainTabScreen, binding: ApplicationBinding },
     { name: '/city', page: Pages.CityScreen, binding: CityBinding },
-    { name: '/disease', page: Placeholder, binding: DiseaseListBinding },
-    { name: '/disease_detail', page: Placeholder, binding: DiseaseDetailBinding },
+    { name: '/disease', page: Pages.DiseaseListPage, binding: DiseaseListBinding },
+    { name: '/disease_detail', page: Pages.DiseaseDetailPage, binding: DiseaseDetailBinding },
     { name: '/doctor', page: Pages.FindDoctorPage, binding: DoctorListBinding },
     { name: '/doctor_detail', page: Pages.DoctorDetailPage, binding: DoctorDetailBinding },
     { name: '/reserve', page: Pages.BookingPage, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
@@ -78,7 +82,7 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/about', page: Placeholder, binding: AboutBinding },
     { name: '/web_view', page: Pages.WebPagePage, binding: WebPageBinding },
     { name: '/doctor_intro', page: Pages.DoctorIntroPage, binding: DoctorIntroBinding },
-    { name: '/search', page: Placeholder, binding: SearchBinding },
+    { name: '/search', page: Pages.SearchPage, binding: SearchBinding },
   ];
   return table;
 }

@@ -13,7 +13,6 @@ import { BookingController } from './bookingController';
 import { bookingTimeText } from './bookingText';
 import '../accountViews/accountViews.css';
 import './booking.css';
-import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 const FEE_NOTE = '挂号费由医院自行设定并直接收取，本平台不收取任何费用';
 
@@ -84,11 +83,7 @@ function PatientRows({ patients, selectedIndex, onSelect, onAddTap }: {
 }
 
 export function BookingPage() {
-  return (
-    <WhenRegistered type={BookingController}>
-      <BookingPageContent />
-    </WhenRegistered>
-  );
+  return <BookingPageContent />;
 }
 
 function BookingPageContent() {

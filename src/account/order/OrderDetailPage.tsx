@@ -10,7 +10,6 @@ import { OrderListController } from './orderListController';
 import { visitTimeText } from '../profile/profileText';
 import '../accountViews/accountViews.css';
 import './order.css';
-import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 const NOTES = [
   '1、请您带好相关证件及时就诊，请勿浪费挂号资源。',
@@ -76,11 +75,7 @@ export function OrderDetailView({ order, canNavigate, onDoctorTap, onMapTap }: {
 }
 
 export function OrderDetailPage() {
-  return (
-    <WhenRegistered type={OrderListController}>
-      <OrderDetailPageContent />
-    </WhenRegistered>
-  );
+  return <OrderDetailPageContent />;
 }
 
 function OrderDetailPageContent() {

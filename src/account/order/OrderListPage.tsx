@@ -8,14 +8,9 @@ import { OrderCard } from './OrderCard';
 import { OrderListController } from './orderListController';
 import '../accountViews/accountViews.css';
 import './order.css';
-import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 export function OrderListPage() {
-  return (
-    <WhenRegistered type={OrderListController}>
-      <OrderListPageContent />
-    </WhenRegistered>
-  );
+  return <OrderListPageContent />;
 }
 
 function OrderListPageContent() {

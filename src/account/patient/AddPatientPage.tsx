@@ -10,7 +10,6 @@ import { ID_NUMBER_FILTER, MOBILE_FILTER, NAME_FILTER } from '../accountViews/te
 import { PatientListController } from './patientListController';
 import '../accountViews/accountViews.css';
 import './patient.css';
-import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 function Label({ text }: { text: string }) {
   return (
@@ -47,11 +46,7 @@ function Pick({ value, items, width, testId, onPick }: {
 }
 
 export function AddPatientPage() {
-  return (
-    <WhenRegistered type={PatientListController}>
-      <AddPatientPageContent />
-    </WhenRegistered>
-  );
+  return <AddPatientPageContent />;
 }
 
 function AddPatientPageContent() {

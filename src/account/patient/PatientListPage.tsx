@@ -10,14 +10,9 @@ import { PatientCard } from './PatientCard';
 import { PatientListController } from './patientListController';
 import '../accountViews/accountViews.css';
 import './patient.css';
-import { WhenRegistered } from '../accountViews/WhenRegistered';
 
 export function PatientListPage() {
-  return (
-    <WhenRegistered type={PatientListController}>
-      <PatientListPageContent />
-    </WhenRegistered>
-  );
+  return <PatientListPageContent />;
 }
 
 function PatientListPageContent() {

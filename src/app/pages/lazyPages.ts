@@ -68,6 +68,18 @@ export const DeptPage = lazyPage(
   () => import('../../directory/allDept/DeptPage'),
   (module) => module.DeptPage,
 );
+export const SearchPage = lazyPage(
+  () => import('../../discover/search/SearchPage'),
+  (module) => module.SearchPage,
+);
+export const DiseaseListPage = lazyPage(
+  () => import('../../discover/disease/DiseaseListPage'),
+  (module) => module.DiseaseListPage,
+);
+export const DiseaseDetailPage = lazyPage(
+  () => import('../../discover/disease/DiseaseDetailPage'),
+  (module) => module.DiseaseDetailPage,
+);
 export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),
   (module) => module.default,

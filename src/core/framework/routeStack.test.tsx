@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, lazy, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { Navigator } from './navigator';
@@ -40,6 +40,24 @@ afterEach(() => {
 });
 
 describe('RouteStackView', () => {
+  it('a page whose code arrives after its entry closed draws nothing as it slides out, and the app goes on', async () => {
+    const registry = new Registry();
+    const navigator = new Navigator(registry);
+    const binding = (r: Registry, tag?: string) => r.lazyPutFresh(CountController, () => new CountController(), tag);
+    let arrive!: () => void;
+    const LatePage = lazy(() => new Promise<{ default: typeof CounterPage }>((resolve) => (arrive = () => resolve({ default: CounterPage }))));
+    navigator.setRoutes([{ name: '/root', page: () => <p>root</p> }]);
+    void navigator.start('/root');
+    render(<RouteStackView navigator={navigator} />);
+    act(() => void navigator.push(LatePage, { name: '/late', binding, tag: 'late' }));
+    act(() => navigator.back());
+    await act(async () => arrive());
+    expect(screen.queryByText('late:0')).toBeNull();
+    expect(screen.getByText('root')).toBeTruthy();
+    act(() => void navigator.push(CounterPage, { name: '/a', binding, tag: 'a' }));
+    expect(screen.getByText('a:0')).toBeTruthy();
+  });
+
   it('redraws on update, keeps lower pages mounted with their state, and slides the top page out', () => {
     vi.useFakeTimers();
     const registry = new Registry();

@@ -5,7 +5,7 @@ import { settings } from '../config/settings';
 import { readDiseaseItem } from '../model/disease';
 import { readDoctorInfo, type DoctorInfo, type DoctorSchedule } from '../model/doctor';
 import { readHospitalListItem, type HospitalListItem } from '../model/hospital';
-import { readHitContent } from '../model/search';
+import { readHitContent } from '../model/searchHit';
 import { setCurrentUser } from '../store/currentUser';
 import * as api from './api';
 import { openTestBed, type EndpointTestBed } from '../../test/apiTestBed';

@@ -4,7 +4,7 @@ import { AppState } from '../../core/config/appState';
 import { appNavigator, type Binding, type Navigator } from '../../core/framework';
 import { reportFailure } from '../../core/framework/failureReporter';
 import { fetchOrderAd } from '../../core/net/api/common';
-import { fetchHome } from '../../core/net/api/discover';
+import { fetchHome } from '../../core/net/api/home';
 import { fetchDoctorList } from '../../core/net/api/doctors';
 import { CurrentCity } from '../../core/store/currentCity';
 import { localStore } from '../../core/store/localStore';

@@ -3,6 +3,7 @@ import type { DoctorInfo } from '../../core/model/doctor';
 import type { HomeDept } from '../../core/model/home';
 import type { DoctorListReply, HomeReply, OrderAdReply } from '../../core/model/replies';
 import { doctorFixture } from '../../test/doctorFixtures';
+import { homeDeptFixture } from '../../test/homeFixtures';
 import { switchesToDefaultCity } from './defaultCity';
 import { HomeController } from './homeController';
 import type { HomeCity, HomeServices } from './homeServices';
@@ -21,16 +22,7 @@ function pendingCall<Q, R>(list: Pending<Q, R>[]) {
   return (query: Q) => new Promise<R>((resolve, reject) => list.push({ query, resolve, reject }));
 }
 
-const dept = (facultyId: number, facultyName: string): HomeDept => ({
-  icon: `dept/${facultyId}.png`,
-  facultyId,
-  facultyName,
-  shortName: facultyName,
-  disDesc: '',
-  tag: '',
-  cityId: 110000,
-  cityName: '北京',
-});
+const dept = homeDeptFixture;
 
 const homeReply = (depts: HomeDept[], code = 200): HomeReply => ({
   code,

@@ -3,6 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { pinyin } from 'pinyin-pro';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AlphabetIndexList, indexPanels } from './AlphabetIndexList';
+import { layOutIndex, partAt, partsBetween } from './indexLayout';
 import { buildIndexItems, newIndexListItem } from './indexListItem';
 import { makeConverter } from './pinyin';
 
@@ -37,7 +38,7 @@ describe('alphabet index', () => {
         hotHeaderHeight={hotHeaderHeight}
       />,
     );
-    const sidebar = [...container.querySelectorAll('.adm-index-bar-sidebar-item')].map((node) => node.textContent);
+    const sidebar = [...container.querySelectorAll('.vm-index-bar-item')].map((node) => node.textContent);
     expect(sidebar).toEqual(tags);
     expect(container.querySelectorAll('.vm-index-row')).toHaveLength(names.length);
   });
@@ -53,6 +54,39 @@ describe('alphabet index', () => {
         hotHeaderHeight={40}
       />,
     );
-    expect([...container.querySelectorAll('.adm-index-bar-sidebar-item')].map((node) => node.textContent)).toEqual(['热', 'G']);
+    expect([...container.querySelectorAll('.vm-index-bar-item')].map((node) => node.textContent)).toEqual(['热', 'G']);
+  });
+});
+
+describe('index layout', () => {
+  const heights = { row: 100, groupHeader: 28, hot: 170 };
+
+  it('puts the hot grid on top in place of the "热" header, then each group\'s header and rows', () => {
+    const layout = layOutIndex(build(['1型糖尿病', '骨折', '感冒', '哮喘']), heights);
+    expect(layout.parts.map((part) => `${part.kind}:${part.tag}@${part.top}`)).toEqual([
+      'hot:热@0',
+      'row:热@170',
+      'header:G@270',
+      'row:G@298',
+      'row:G@398',
+      'header:X@498',
+      'row:X@526',
+    ]);
+    expect(layout.tagTops).toEqual([
+      { tag: '热', top: 0 },
+      { tag: 'G', top: 270 },
+      { tag: 'X', top: 498 },
+    ]);
+    expect(layout.height).toBe(626);
+  });
+
+  it('draws only the parts near the window of a long list', () => {
+    const many = build(Array.from({ length: 5000 }, (_, i) => `${['骨折', '感冒', '哮喘', '眼病'][i % 4]}${i}`));
+    const layout = layOutIndex(many, heights);
+    const shown = partsBetween(layout.parts, 250_000, 250_000 + 844);
+    expect(shown.length).toBeLessThan(12);
+    expect(shown[0].top).toBeLessThanOrEqual(250_000);
+    expect(shown.at(-1)!.top + shown.at(-1)!.height).toBeGreaterThanOrEqual(250_844);
+    expect(layout.parts[partAt(layout.parts, 0)].kind).toBe('hot');
   });
 });

@@ -1,3 +1,4 @@
 export * from './indexListItem';
 export { loadPinyinConverter, makeConverter } from './pinyin';
-export { AlphabetIndexList, indexPanels, type AlphabetIndexListProps, type IndexPanel } from './AlphabetIndexList';
+export { AlphabetIndexList, type AlphabetIndexListProps } from './AlphabetIndexList';
+export { indexPanels, layOutIndex, partAt, partsBetween, type IndexPanel, type IndexLayout, type LaidOutPart } from './indexLayout';

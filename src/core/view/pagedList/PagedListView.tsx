@@ -213,7 +213,7 @@ export function PagedListView<T>({
         data={items}
         defaultItemHeight={estimatedItemHeight}
         increaseViewportBy={{ top: layoutBeyond, bottom: layoutBeyond }}
-        computeItemKey={itemKey ? (index, item) => itemKey(item, index) : undefined}
+        computeItemKey={(index, item) => (itemKey ? itemKey(item, index) : index)}
         itemContent={(index, item) => renderItem(item, index)}
         context={{ footerState, noMoreText, header }}
         components={listParts(header !== undefined, !hideFooter)}
