@@ -46,6 +46,10 @@ journey('agreeing runs the phone-state hint, the location flow and the update pr
   await tapInDialog(page, '同意');
   await phoneHint(page).waitFor();
   await expect(updateDialog(page).count()).resolves.toBe(0);
+  // the hint is not left with the browser's back button either
+  await pressBack(page);
+  await page.waitForTimeout(400);
+  await expect(phoneHint(page).isVisible()).resolves.toBe(true);
   await tapInDialog(page, '确定');
   await locationHint(page).waitFor();
   await page.waitForTimeout(400);
