@@ -83,9 +83,16 @@ export class VersionCheck {
       const dialog = this.services.showUpdateDialog(prompt);
       this.closePrompt = () => dialog.close();
       this.prompt = prompt;
-      void dialog.closed.then(() => {
-        prompt.showing = false;
-      });
+      dialog.closed.then(
+        () => {
+          prompt.showing = false;
+        },
+        (error: unknown) => {
+          // The dialog could not be drawn (its code did not load): the next prompt tries again.
+          prompt.showing = false;
+          debugLog(`Failed to make OTA update. Details: ${String(error)}`);
+        },
+      );
     } catch (error) {
       debugLog(`Failed to make OTA update. Details: ${String(error)}`);
     }
