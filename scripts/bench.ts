@@ -9,10 +9,11 @@ import { lighthouseMobile } from './bench/lighthouse';
 import { listScroll } from './bench/listScroll';
 import { doctorPage } from './bench/doctorPage';
 import { diseaseIndex } from './bench/diseaseIndex';
+import { hospitalPageBench } from './bench/hospitalPage';
 import { userFlow } from './bench/userFlow';
 import type { BenchModule, Measurement } from './bench/types';
 
-const modules: BenchModule[] = [firstScreen, lighthouseMobile, listScroll, doctorPage, userFlow, diseaseIndex];
+const modules: BenchModule[] = [firstScreen, lighthouseMobile, listScroll, doctorPage, hospitalPageBench, userFlow, diseaseIndex];
 
 function goalText(m: Measurement): string {
   if (!m.goal) return '';

@@ -1,5 +1,5 @@
 // The app's named routes, in table order, with the bindings that register each page's controllers.
-import { lazyBinding, type Binding, type RouteDefinition } from '../core/framework';
+import { lazyBinding, type RouteDefinition } from '../core/framework';
 import { LoginGuardMiddleware } from './loginGuardMiddleware';
 import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
@@ -8,8 +8,6 @@ import { HomePage } from '../discover/home/HomePage';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { ProfileBinding } from '../account/profile';
 import * as Pages from './pages/lazyPages';
-
-const Placeholder = Pages.PlaceholderPage;
 
 // The bindings of pages outside the shell come with their pages' code, so that their controllers are not
 // part of the first screen.
@@ -37,20 +35,26 @@ export const DiseaseDetailBinding = lazyBinding(() =>
 export const BookingBinding = lazyBinding(() => import('../account/booking/bookingBinding').then((module) => module.BookingBinding));
 /** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
 export const OrderBinding = lazyBinding(() => import('../account/order/orderBinding').then((module) => module.OrderBinding));
+export const HospitalDetailBinding = lazyBinding(() =>
+  import('../directory/hospital/hospitalBinding').then((module) => module.HospitalDetailBinding),
+);
+export const HospitalIntroBinding = lazyBinding(() =>
+  import('../directory/hospital/hospitalBinding').then((module) => module.HospitalIntroBinding),
+);
+export const HospitalDeptBinding = lazyBinding(() =>
+  import('../directory/hospital/hospitalBinding').then((module) => module.HospitalDeptBinding),
+);
 /** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
 export const PatientBinding = lazyBinding(() => import('../account/patient/patientBinding').then((module) => module.PatientBinding));
+export const FeedbackBinding = lazyBinding(() => import('../account/feedback/feedbackBinding').then((module) => module.FeedbackBinding));
+export const AboutBinding = lazyBinding(() => import('../account/about/aboutBinding').then((module) => module.AboutBinding));
+export const AccountBinding = lazyBinding(() => import('../account/account/accountBinding').then((module) => module.AccountBinding));
+export const EvaluationBinding = lazyBinding(() =>
+  import('../account/comment/evaluationBinding').then((module) => module.EvaluationBinding),
+);
 export const CityBinding = lazyBinding(() => import('./cityPick').then((module) => module.CityBinding));
 
-// Bindings of screens built later register their controllers here as the screens arrive.
-const none: Binding = () => {};
 export { HomeBinding, DoctorListBinding };
-export const HospitalIntroBinding: Binding = none;
-export const HospitalDeptBinding: Binding = none;
-export const HospitalDetailBinding: Binding = none;
-export const FeedbackBinding: Binding = none;
-export const AccountBinding: Binding = none;
-export const EvaluationBinding: Binding = none;
-export const AboutBinding: Binding = none;
 export { ProfileBinding };
 
 let table: RouteDefinition[] | undefined;
@@ -66,20 +70,20 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/doctor_detail', page: Pages.DoctorDetailPage, binding: DoctorDetailBinding },
     { name: '/reserve', page: Pages.BookingPage, binding: BookingBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/hospital', page: Pages.HospitalListPage, binding: HospitalListBinding },
-    { name: '/hospital_intro', page: Placeholder, binding: HospitalIntroBinding },
-    { name: '/hos_dept_doc', page: Placeholder, binding: HospitalDeptBinding },
+    { name: '/hospital_intro', page: Pages.HospitalIntroPage, binding: HospitalIntroBinding },
+    { name: '/hos_dept_doc', page: Pages.HospitalDeptPage, binding: HospitalDeptBinding },
     { name: '/profile', page: Pages.ProfilePage, binding: ProfileBinding },
-    { name: '/hospital_detail', page: Placeholder, binding: HospitalDetailBinding },
+    { name: '/hospital_detail', page: Pages.HospitalDetailPage, binding: HospitalDetailBinding },
     { name: '/all_dept', page: Pages.DeptPage, binding: DeptPageBinding },
-    { name: '/feedback', page: Placeholder, binding: FeedbackBinding },
-    { name: '/account', page: Placeholder, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
+    { name: '/feedback', page: Pages.FeedbackPage, binding: FeedbackBinding },
+    { name: '/account', page: Pages.AccountPage, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/order', page: Pages.OrderListPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/order_detail', page: Pages.OrderDetailPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
-    { name: '/user_comment', page: Placeholder, binding: EvaluationBinding },
+    { name: '/user_comment', page: Pages.EvaluationPage, binding: EvaluationBinding },
     { name: '/patient', page: Pages.PatientListPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/add_patient', page: Pages.AddPatientPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/login', page: Pages.LoginPage, binding: LoginBinding },
-    { name: '/about', page: Placeholder, binding: AboutBinding },
+    { name: '/about', page: Pages.AboutPage, binding: AboutBinding },
     { name: '/web_view', page: Pages.WebPagePage, binding: WebPageBinding },
     { name: '/doctor_intro', page: Pages.DoctorIntroPage, binding: DoctorIntroBinding },
     { name: '/search', page: Pages.SearchPage, binding: SearchBinding },

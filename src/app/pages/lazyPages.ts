@@ -26,12 +26,16 @@ function whenIdle(work: () => void): void {
 }
 
 export const DoctorDetailPage = lazyPage(
-  // Its binding's code comes with it, so that a page fetched ahead opens in the frame of the tap.
+  // Its binding's code comes with it, so that a page fetched ahead opens in the frame of the tap. Its header
+  // links to the doctor's hospital: that chunk is fetched once the doctor page has loaded.
   () =>
     Promise.all([
       import('../../directory/doctor/DoctorDetailPage'),
       import('../../directory/doctor/doctorDetailBinding'),
-    ]).then(([module]) => module),
+    ]).then(([module]) => {
+      whenIdle(() => void HospitalDetailPage.preload().catch(() => {}));
+      return module;
+    }),
   (module) => module.DoctorDetailPage,
 );
 export const FindDoctorPage = lazyPage(
@@ -61,7 +65,12 @@ export const ProfilePage = lazyPage(
   (module) => module.ProfilePage,
 );
 export const HospitalListPage = lazyPage(
-  () => import('../../directory/hospitalList/HospitalListPage'),
+  // Its rows open the hospital page: that chunk is fetched while the list waits for its first page.
+  () =>
+    import('../../directory/hospitalList/HospitalListPage').then((module) => {
+      whenIdle(() => void HospitalDetailPage.preload().catch(() => {}));
+      return module;
+    }),
   (module) => module.HospitalListPage,
 );
 export const DeptPage = lazyPage(
@@ -79,6 +88,43 @@ export const DiseaseListPage = lazyPage(
 export const DiseaseDetailPage = lazyPage(
   () => import('../../discover/disease/DiseaseDetailPage'),
   (module) => module.DiseaseDetailPage,
+);
+export const HospitalDetailPage = lazyPage(
+  () =>
+    Promise.all([import('../../directory/hospital/HospitalDetailPage'), import('../../directory/hospital/hospitalBinding')]).then(
+      ([module]) => module,
+    ),
+  (module) => module.HospitalDetailPage,
+);
+export const HospitalIntroPage = lazyPage(
+  () =>
+    Promise.all([import('../../directory/hospital/HospitalIntroPage'), import('../../directory/hospital/hospitalBinding')]).then(
+      ([module]) => module,
+    ),
+  (module) => module.HospitalIntroPage,
+);
+export const HospitalDeptPage = lazyPage(
+  () =>
+    Promise.all([import('../../directory/hospital/HospitalDeptPage'), import('../../directory/hospital/hospitalBinding')]).then(
+      ([module]) => module,
+    ),
+  (module) => module.HospitalDeptPage,
+);
+export const FeedbackPage = lazyPage(
+  () => import('../../account/feedback/FeedbackPage'),
+  (module) => module.FeedbackPage,
+);
+export const AboutPage = lazyPage(
+  () => import('../../account/about/AboutPage'),
+  (module) => module.AboutPage,
+);
+export const AccountPage = lazyPage(
+  () => import('../../account/account/AccountPage'),
+  (module) => module.AccountPage,
+);
+export const EvaluationPage = lazyPage(
+  () => import('../../account/comment/EvaluationPage'),
+  (module) => module.EvaluationPage,
 );
 export const PlaceholderPage = lazyPage(
   () => import('./PlaceholderPage'),

@@ -12,7 +12,7 @@ import { platform } from '../../platform';
 import { CurrentHospital } from '../currentHospital';
 import { DoctorDetailController } from './doctorDetailController';
 import type { DoctorDetailServices } from './doctorDetailServices';
-import { openHospitalPage } from './openHospital';
+import { openHospitalPage } from '../hospital';
 
 export function appDoctorDetailServices(navigator: Navigator = appNavigator): DoctorDetailServices {
   return {
@@ -25,7 +25,7 @@ export function appDoctorDetailServices(navigator: Navigator = appNavigator): Do
     currentMobile: () => currentUser().mobile ?? undefined,
     openRoute: (name, args) => void navigator.toNamed(name, args),
     goBack: () => navigator.back(),
-    openHospital: (hospital, deptName) => openHospitalPage(hospital, deptName, navigator),
+    openHospital: (hospital, deptName) => void openHospitalPage(hospital, deptName, navigator),
   };
 }
 

@@ -4,8 +4,8 @@ import { appNavigator, type Binding, type Navigator } from '../../core/framework
 import { fetchDeptTree } from '../../core/net/api/departments';
 import { fetchHospitalList } from '../../core/net/api/hospitals';
 import { CurrentCity } from '../../core/store/currentCity';
-import { randomTag } from '../../core/view/randomTag';
 import { platform } from '../../platform';
+import { openHospitalPage } from '../hospital';
 import { HospitalListController } from './hospitalListController';
 import type { HospitalListServices } from './hospitalListServices';
 
@@ -17,9 +17,7 @@ export function appHospitalListServices(navigator: Navigator = appNavigator): Ho
     askToLocate: () => appAskToLocate(navigator),
     locate: (listener) => appLocator.locate(listener),
     analyticsEvent: (name, props) => platform.analytics.event(name, props),
-    // The hospital page makes the hospital the current one while it is open.
-    openHospital: (hospital, deptName) =>
-      void navigator.toNamed('/hospital_detail', { hospital, deptName }, { tag: randomTag() }),
+    openHospital: (hospital, deptName) => void openHospitalPage(hospital, deptName, navigator),
     openRoute: (name, args) => void navigator.toNamed(name, args),
   };
 }

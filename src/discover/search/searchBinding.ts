@@ -4,8 +4,7 @@ import { fetchTips, searchAll } from '../../core/net/api/discover';
 import { fetchDoctorList } from '../../core/net/api/doctors';
 import { CurrentCity } from '../../core/store/currentCity';
 import { hideKeyboard } from '../../core/view/hideKeyboard';
-import { randomTag } from '../../core/view/randomTag';
-import { CurrentHospital } from '../../directory/currentHospital';
+import { openHospitalPage } from '../../directory/hospital';
 import { openDoctorPage } from '../../directory/doctor';
 import { platform } from '../../platform';
 import { SearchController } from './searchController';
@@ -20,11 +19,8 @@ export function appSearchServices(navigator: Navigator = appNavigator): SearchSe
     analyticsEvent: (name, props) => platform.analytics.event(name, props),
     hideKeyboard,
     openDoctor: (doctor) => void openDoctorPage({ doctor }, navigator),
-    // The arguments of "/hospital_detail": the hospital, and no department chosen first.
-    openHospital: (hospital) => {
-      CurrentHospital.set(hospital);
-      void navigator.toNamed('/hospital_detail', { hospital, deptName: '' }, { tag: randomTag() });
-    },
+    // No department chosen first; the page makes the hospital the current one while it is open.
+    openHospital: (hospital) => void openHospitalPage(hospital, '', navigator),
     openDisease: (item) => void navigator.toNamed('/disease_detail', item),
   };
 }
