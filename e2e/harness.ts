@@ -5,9 +5,9 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../server/serve';
-import { launchChromium, phoneContext } from './browser';
+import { ANSWERED_PROMPTS, launchChromium, phoneContext, presetPreferences } from './browser';
 
-export { pressBack } from './browser';
+export { pressBack, ANSWERED_PROMPTS } from './browser';
 
 const SCREENSHOTS = path.resolve(import.meta.dirname, 'screenshots');
 
@@ -32,19 +32,6 @@ export interface JourneyOptions {
   stored?: Record<string, string>;
   /** The phone gets no position fix (the home's location flow waits and reloads nothing). */
   noPositionFix?: boolean;
-}
-
-/** The first launch's prompts answered: consent given, the location hint answered. */
-export const ANSWERED_PROMPTS: Record<string, string> = { show_privacy: 'true', show_location: 'true' };
-
-/** Writes preferences before the page's own scripts run; a value the app stored itself is kept. */
-async function presetPreferences(context: BrowserContext, values: Record<string, string>): Promise<void> {
-  await context.addInitScript((entries: [string, string][]) => {
-    for (const [key, value] of entries) {
-      const stored = `CapacitorStorage.${key}`;
-      if (localStorage.getItem(stored) === null) localStorage.setItem(stored, value);
-    }
-  }, Object.entries(values));
 }
 
 /** Sets up the stand-in and the browser for the journeys of one file. */
