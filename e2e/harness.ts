@@ -5,9 +5,9 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../server/serve';
-import { launchChromium, phoneContext } from './browser';
+import { ANSWERED_PROMPTS, launchChromium, phoneContext, presetPreferences } from './browser';
 
-export { pressBack } from './browser';
+export { pressBack, ANSWERED_PROMPTS } from './browser';
 
 const SCREENSHOTS = path.resolve(import.meta.dirname, 'screenshots');
 
@@ -21,10 +21,23 @@ export interface Journey {
   exits(): Promise<number>;
   /** The route named in the address bar. */
   route(): string;
+  /** Stores values the way the web build's preferences keep them, before the next start (absent keys only). */
+  preset(values: Record<string, string>): Promise<void>;
+}
+
+export interface JourneyOptions {
+  /** Journeys of the first launch: nothing is stored before the app starts. */
+  firstLaunch?: boolean;
+  /** What is stored before each start in place of `ANSWERED_PROMPTS`. */
+  stored?: Record<string, string>;
+  /** The phone gets no position fix (the home's location flow waits and reloads nothing). */
+  noPositionFix?: boolean;
 }
 
 /** Sets up the stand-in and the browser for the journeys of one file. */
-export function setupJourneys(): (name: string, body: (journey: Journey) => Promise<void>, timeout?: number) => void {
+export function setupJourneys(
+  options: JourneyOptions = {},
+): (name: string, body: (journey: Journey) => Promise<void>, timeout?: number) => void {
   let standIn: RunningStandIn;
   let browser: Browser;
   beforeAll(async () => {
@@ -49,6 +62,17 @@ export function setupJourneys(): (name: string, body: (journey: Journey) => Prom
             counter.__velmoraExits += 1;
           };
         });
+        if (!options.firstLaunch) await presetPreferences(context, options.stored ?? ANSWERED_PROMPTS);
+        if (options.noPositionFix) {
+          // Granted, so that the location SDK is told the privacy terms were agreed, but never answering.
+          await context.grantPermissions(['geolocation']);
+          await context.addInitScript(() => {
+            navigator.geolocation.getCurrentPosition = () => {};
+            navigator.geolocation.watchPosition = () => 0;
+          });
+        }
+        // Each journey starts from the version reply's default.
+        standIn.state.version = {};
         const page = await context.newPage();
         const journey: Journey = {
           page,
@@ -60,6 +84,7 @@ export function setupJourneys(): (name: string, body: (journey: Journey) => Prom
           },
           exits: () => page.evaluate(() => (window as unknown as { __velmoraExits: number }).__velmoraExits),
           route: () => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '')),
+          preset: (values) => presetPreferences(context, values),
         };
         try {
           await body(journey);

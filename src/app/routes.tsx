@@ -1,5 +1,5 @@
 // The app's named routes, in table order, with the bindings that register each page's controllers.
-import { lazyBinding, type Binding, type RouteDefinition } from '../core/framework';
+import { lazyBinding, type RouteDefinition } from '../core/framework';
 import { LoginGuardMiddleware } from './loginGuardMiddleware';
 import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
@@ -8,8 +8,6 @@ import { HomePage } from '../discover/home/HomePage';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { ProfileBinding } from '../account/profile';
 import * as Pages from './pages/lazyPages';
-
-const Placeholder = Pages.PlaceholderPage;
 
 // The bindings of pages outside the shell come with their pages' code, so that their controllers are not
 // part of the first screen.
@@ -54,10 +52,8 @@ export const AccountBinding = lazyBinding(() => import('../account/account/accou
 export const EvaluationBinding = lazyBinding(() =>
   import('../account/comment/evaluationBinding').then((module) => module.EvaluationBinding),
 );
+export const CityBinding = lazyBinding(() => import('./cityPick').then((module) => module.CityBinding));
 
-// Bindings of screens built later register their controllers here as the screens arrive.
-const none: Binding = () => {};
-export const CityBinding: Binding = none;
 export { HomeBinding, DoctorListBinding };
 export { ProfileBinding };
 
@@ -67,7 +63,7 @@ export function buildRouteTable(): RouteDefinition[] {
   table ??= [
     { name: '/home', page: HomePage, binding: HomeBinding },
     { name: '/application', page: MainTabScreen, binding: ApplicationBinding },
-    { name: '/city', page: Placeholder, binding: CityBinding },
+    { name: '/city', page: Pages.CityScreen, binding: CityBinding },
     { name: '/disease', page: Pages.DiseaseListPage, binding: DiseaseListBinding },
     { name: '/disease_detail', page: Pages.DiseaseDetailPage, binding: DiseaseDetailBinding },
     { name: '/doctor', page: Pages.FindDoctorPage, binding: DoctorListBinding },

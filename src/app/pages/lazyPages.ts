@@ -150,3 +150,7 @@ export const OrderDetailPage = lazyPage(
   () => import('../../account/order/OrderDetailPage'),
   (module) => module.OrderDetailPage,
 );
+export const CityScreen = lazyPage(
+  () => import('../../core/city/cityChoice/CityScreen'),
+  (module) => module.CityScreen,
+);
