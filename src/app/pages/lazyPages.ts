@@ -126,10 +126,6 @@ export const EvaluationPage = lazyPage(
   () => import('../../account/comment/EvaluationPage'),
   (module) => module.EvaluationPage,
 );
-export const PlaceholderPage = lazyPage(
-  () => import('./PlaceholderPage'),
-  (module) => module.default,
-);
 export const PatientListPage = lazyPage(
   () => import('../../account/patient/PatientListPage'),
   (module) => module.PatientListPage,
