@@ -54,3 +54,8 @@ export function seedPendingOrder(standIn: RunningStandIn, mobile: string): Order
   account.orders.unshift(order);
   return order;
 }
+
+/** Waits until no toast is left on screen (each shows for a second). */
+export async function toastsGone(page: Page): Promise<void> {
+  await page.locator('.adm-toast-main').first().waitFor({ state: 'detached', timeout: 4000 });
+}

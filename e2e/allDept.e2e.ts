@@ -34,7 +34,7 @@ journey('all departments: a failed list retries, a search keeps its departments 
 
   await results.getByRole('button', { name: '骨科', exact: true }).tap();
   await expect.poll(() => route()).toBe('/hospital');
-  await page.getByRole('dialog', { name: '获取当前位置提示' }).getByRole('button', { name: '不同意' }).tap();
+  // (the location hint was answered before this start: the list locates without asking)
   await expect.poll(() => lists.at(0)).toMatchObject({ facultyId: 202, page: 1 });
   await expect(topPage(page).getByTestId('filter-menu-0').textContent()).resolves.toBe('骨科');
 });

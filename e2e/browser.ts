@@ -23,3 +23,16 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
 }
+
+/** The first launch's prompts answered: consent given, the location hint answered. */
+export const ANSWERED_PROMPTS: Record<string, string> = { show_privacy: 'true', show_location: 'true' };
+
+/** Writes preferences the way the web build keeps them, before the page's own scripts run; a value the app stored itself is kept. */
+export async function presetPreferences(context: BrowserContext, values: Record<string, string>): Promise<void> {
+  await context.addInitScript((entries: [string, string][]) => {
+    for (const [key, value] of entries) {
+      const stored = `CapacitorStorage.${key}`;
+      if (localStorage.getItem(stored) === null) localStorage.setItem(stored, value);
+    }
+  }, Object.entries(values));
+}

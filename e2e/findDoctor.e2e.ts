@@ -4,7 +4,8 @@ import { findCity } from '../server/data/cities';
 import { setupJourneys } from './harness';
 import { openFindDoctor, pickDepartment, pickSort, pullUp, recordBodies, scrollListToEnd, topPage } from './doctorSteps';
 
-const journey = setupJourneys();
+// The doctor path is failed once: a home reload after a location result would take the fault.
+const journey = setupJourneys({ noPositionFix: true });
 
 journey('find a doctor: department, sort, paging to the end, then the doctor page', async ({ page, open, route }) => {
   const lists = recordBodies(page, 'app/v1/doc/list');

@@ -5,10 +5,10 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../server/serve';
-import { launchChromium, phoneContext } from './browser';
+import { ANSWERED_PROMPTS, launchChromium, phoneContext, presetPreferences } from './browser';
 import { watchConsole, type ConsoleWatch } from './consoleWatch';
 
-export { pressBack } from './browser';
+export { pressBack, ANSWERED_PROMPTS } from './browser';
 
 const SCREENSHOTS = path.resolve(import.meta.dirname, 'screenshots');
 
@@ -26,10 +26,23 @@ export interface Journey {
   console: ConsoleWatch;
   /** Content-Security-Policy violations so far; the journey fails when any is left at its end. */
   policyViolations: string[];
+  /** Stores values the way the web build's preferences keep them, before the next start (absent keys only). */
+  preset(values: Record<string, string>): Promise<void>;
+}
+
+export interface JourneyOptions {
+  /** Journeys of the first launch: nothing is stored before the app starts. */
+  firstLaunch?: boolean;
+  /** What is stored before each start in place of `ANSWERED_PROMPTS`. */
+  stored?: Record<string, string>;
+  /** The phone gets no position fix (the home's location flow waits and reloads nothing). */
+  noPositionFix?: boolean;
 }
 
 /** Sets up the stand-in and the browser for the journeys of one file. */
-export function setupJourneys(): (name: string, body: (journey: Journey) => Promise<void>, timeout?: number) => void {
+export function setupJourneys(
+  options: JourneyOptions = {},
+): (name: string, body: (journey: Journey) => Promise<void>, timeout?: number) => void {
   let standIn: RunningStandIn;
   let browser: Browser;
   beforeAll(async () => {
@@ -55,6 +68,17 @@ export function setupJourneys(): (name: string, body: (journey: Journey) => Prom
           };
         });
         const violations = await watchPolicyViolations(context);
+        if (!options.firstLaunch) await presetPreferences(context, options.stored ?? ANSWERED_PROMPTS);
+        if (options.noPositionFix) {
+          // Granted, so that the location SDK is told the privacy terms were agreed, but never answering.
+          await context.grantPermissions(['geolocation']);
+          await context.addInitScript(() => {
+            navigator.geolocation.getCurrentPosition = () => {};
+            navigator.geolocation.watchPosition = () => 0;
+          });
+        }
+        // Each journey starts from the version reply's default.
+        standIn.state.version = {};
         const page = await context.newPage();
         const consoleWatch = watchConsole(page, standIn);
         const journey: Journey = {
@@ -69,6 +93,7 @@ export function setupJourneys(): (name: string, body: (journey: Journey) => Prom
           route: () => decodeURIComponent(new URL(page.url()).hash.replace(/^#/, '')),
           console: consoleWatch,
           policyViolations: violations,
+          preset: (values) => presetPreferences(context, values),
         };
         try {
           await body(journey);

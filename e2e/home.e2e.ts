@@ -3,7 +3,8 @@ import { expect } from 'vitest';
 import { drag } from './doctorSteps';
 import { setupJourneys, type Journey } from './harness';
 
-const journey = setupJourneys();
+// The home's loads are counted: the location flow's reload after a fix would add one.
+const journey = setupJourneys({ noPositionFix: true });
 
 const home = (page: Page) => page.locator('.hm-page');
 const doctorRows = (page: Page) => home(page).locator('.hm-doctor-row');

@@ -4,7 +4,8 @@ import { initialCity } from '../src/core/store/currentCity';
 import { setupJourneys } from './harness';
 import { drag, pickDepartment, pickSort, recordBodies, scrollListToEnd, topPage } from './doctorSteps';
 
-const journey = setupJourneys();
+// The hospital list asks for the location itself: its hint is left unanswered.
+const journey = setupJourneys({ stored: { show_privacy: 'true' } });
 
 const LIST = 'app/v1/hos/list';
 /** A position in Shenzhen's Futian district. */
@@ -65,6 +66,11 @@ journey('located with the permission: the list reloads with the position and sor
   const lists = recordBodies(page, LIST);
   await open('#/hospital');
   await answerHint(page, '同意');
+  // the home under the list located the phone too, and offers 深圳: the user stays in 北京
+  const stay = page.getByRole('button', { name: /^继续浏览/ });
+  await stay.waitFor();
+  await page.waitForTimeout(350);
+  await stay.tap();
   await expect.poll(() => lists.length).toBe(2);
   expect(lists[1]).toMatchObject({ page: 1, latitude: SHENZHEN.latitude, longitude: SHENZHEN.longitude, cityId: 110000 });
 

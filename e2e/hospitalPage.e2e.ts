@@ -2,7 +2,6 @@ import { expect } from 'vitest';
 import { setupJourneys, pressBack } from './harness';
 import { drag, pickDepartment, recordBodies, topPage } from './doctorSteps';
 import {
-  declineLocationHint,
   headerState,
   hospitalPage,
   hospitalScroller,
@@ -111,7 +110,7 @@ journey('the hospital page’s error views and retries', async ({ page, open, st
 journey('a hospital from the hospital list filtered by a department opens at that department', async ({ page, open }) => {
   await open('#/hospital');
   const doctorsAsked = recordBodies(page, 'app/v1/hos/docList');
-  await declineLocationHint(page);
+  // (the location hint was answered before this start: the list locates without asking)
   await topPage(page).getByTestId('hospital-row').first().waitFor();
   await page.waitForLoadState('networkidle');
   await pickDepartment(page, '内科', '内分泌科');

@@ -30,11 +30,3 @@ export async function scrollHospitalTo(page: Page, offset: number): Promise<void
   }, offset);
   await page.waitForTimeout(150);
 }
-
-/** The hospital list asks for the location first: declined here, the list stays at the city position. */
-export async function declineLocationHint(page: Page): Promise<void> {
-  const hint = page.getByRole('dialog', { name: '获取当前位置提示' });
-  await hint.waitFor();
-  await hint.getByRole('button', { name: '不同意', exact: true }).tap();
-  await hint.waitFor({ state: 'detached' });
-}

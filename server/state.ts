@@ -67,6 +67,18 @@ export interface Feedback {
   at: number;
 }
 
+/** What the version endpoint answers instead of its default record (set by tests, one journey at a time). */
+export interface VersionSwitch {
+  /** A reply code other than 200 (the record is left out). */
+  code?: number;
+  versionName?: string;
+  versionCode?: string;
+  forceUpdate?: number;
+  updateUrl?: string;
+  forceJump?: number;
+  jumpUrl?: string;
+}
+
 export interface StandInStateOptions {
   /** Decrypts an RSA text of the app (the "ext" field of the SMS request); null when it cannot. */
   decrypt?: (base64: string) => string | null;
@@ -84,6 +96,8 @@ export class StandInState {
   /** Evaluations made through the app, by doctor, newest first. */
   readonly evaluations = new Map<number, Evaluation[]>();
   readonly feedback: Feedback[] = [];
+  /** The version reply's switches; empty for the default reply. */
+  version: VersionSwitch = {};
   /** Codes of service cities that tests close: their home data has no departments (none by default). */
   readonly citiesWithoutDepts = new Set<number>();
   /** The clock of everything date-relative (schedules, expiry, visits); tests may replace it. */

@@ -3,7 +3,6 @@
 // header painted (median of several runs, the first open included).
 import type { Page } from 'playwright-core';
 import { pressBack } from '../../e2e/browser';
-import { declineLocationHint } from '../../e2e/hospitalSteps';
 import { CPU_SLOWDOWN, frameTimesWhileScrolling, onStandInPage, openFindDoctor, withSlowCpu } from './standInPage';
 import { median, percentile, round, type BenchModule, type Measurement } from './types';
 
@@ -22,7 +21,6 @@ const hospitalLink = (page: Page) =>
 
 async function openHospitalList(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/#/hospital`);
-  await declineLocationHint(page);
   await page.getByTestId('hospital-row').first().waitFor();
   await page.waitForLoadState('networkidle');
 }

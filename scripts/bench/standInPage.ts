@@ -1,7 +1,7 @@
 // Set-up shared by the benchmark modules: a phone-sized page on a stand-in that serves a build, a doctor
 // list of 1,000, the find-doctor tab opened, and frame times while a list scrolls.
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { phoneContext } from '../../e2e/browser';
+import { ANSWERED_PROMPTS, phoneContext, presetPreferences } from '../../e2e/browser';
 import { doctorInfoJson, doctors } from '../../server/data/doctors';
 import { ok } from '../../server/envelope';
 import type { ApiRoute } from '../../server/api/types';
@@ -21,6 +21,8 @@ export async function onStandInPage<T>(
 ): Promise<T> {
   const standIn = await startStandIn({ port: 0, ...options });
   const context = await phoneContext(browser);
+  // A returning user: the first launch's prompts were answered.
+  await presetPreferences(context, ANSWERED_PROMPTS);
   try {
     return await work(await context.newPage(), standIn.url);
   } finally {

@@ -42,7 +42,11 @@ export const commonRoutes: ApiRoute[] = [
   { path: 'app/v1/common/hotCity', handle: () => ok(hotCityGroups()) },
   {
     path: 'app/v1/common/baseInfo',
-    handle: ({ body }) => ok(versionInfoJson(process.env[OFFERED_VERSION_SETTING], body.platform)),
+    handle: ({ body, state }) => {
+      const { code, ...fields } = state.version;
+      if (code !== undefined && code !== 200) return fail(code, '服务繁忙');
+      return ok({ ...versionInfoJson(process.env[OFFERED_VERSION_SETTING], body.platform), ...fields });
+    },
   },
   { path: 'app/v1/common/tips', handle: () => ok(hotWords) },
   {

@@ -5,6 +5,7 @@ import { regeoReply, weatherReply } from './amap';
 import { pictureFor } from './pictures';
 import { testPage } from './testPages';
 import { webPage } from './webPages';
+import { installerDownload } from './installer';
 
 export interface HostOptions {
   now?: () => number;
@@ -45,6 +46,8 @@ export function mountHosts(app: Hono, options: HostOptions = {}): void {
     const page = c.req.param('page');
     return servePage(options.webSwaps?.get(page) ?? page) ?? c.text('Not Found', 404);
   });
+
+  app.get('/download/korvane.apk', () => installerDownload());
 
   const query = (url: string): Record<string, string> => Object.fromEntries(new URL(url).searchParams);
   app.get(`/${WEATHER_PATH}`, async (c) => {

@@ -1,5 +1,5 @@
 // The app's named routes, in table order, with the bindings that register each page's controllers.
-import { lazyBinding, type Binding, type RouteDefinition } from '../core/framework';
+import { lazyBinding, type RouteDefinition } from '../core/framework';
 import { LoginGuardMiddleware } from './loginGuardMiddleware';
 import { ApplicationBinding } from './shell/applicationBinding';
 import { MainTabScreen } from './shell/MainTabScreen';
@@ -8,8 +8,6 @@ import { HomePage } from '../discover/home/HomePage';
 import { DoctorListBinding } from '../directory/findDoctor';
 import { ProfileBinding } from '../account/profile';
 import * as Pages from './pages/lazyPages';
-
-const Placeholder = Pages.PlaceholderPage;
 
 // The bindings of pages outside the shell come with their pages' code, so that their controllers are not
 // part of the first screen.
@@ -48,15 +46,15 @@ export const HospitalDeptBinding = lazyBinding(() =>
 );
 /** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
 export const PatientBinding = lazyBinding(() => import('../account/patient/patientBinding').then((module) => module.PatientBinding));
+export const FeedbackBinding = lazyBinding(() => import('../account/feedback/feedbackBinding').then((module) => module.FeedbackBinding));
+export const AboutBinding = lazyBinding(() => import('../account/about/aboutBinding').then((module) => module.AboutBinding));
+export const AccountBinding = lazyBinding(() => import('../account/account/accountBinding').then((module) => module.AccountBinding));
+export const EvaluationBinding = lazyBinding(() =>
+  import('../account/comment/evaluationBinding').then((module) => module.EvaluationBinding),
+);
+export const CityBinding = lazyBinding(() => import('./cityPick').then((module) => module.CityBinding));
 
-// Bindings of screens built later register their controllers here as the screens arrive.
-const none: Binding = () => {};
-export const CityBinding: Binding = none;
 export { HomeBinding, DoctorListBinding };
-export const FeedbackBinding: Binding = none;
-export const AccountBinding: Binding = none;
-export const EvaluationBinding: Binding = none;
-export const AboutBinding: Binding = none;
 export { ProfileBinding };
 
 let table: RouteDefinition[] | undefined;
@@ -65,7 +63,7 @@ export function buildRouteTable(): RouteDefinition[] {
   table ??= [
     { name: '/home', page: HomePage, binding: HomeBinding },
     { name: '/application', page: MainTabScreen, binding: ApplicationBinding },
-    { name: '/city', page: Placeholder, binding: CityBinding },
+    { name: '/city', page: Pages.CityScreen, binding: CityBinding },
     { name: '/disease', page: Pages.DiseaseListPage, binding: DiseaseListBinding },
     { name: '/disease_detail', page: Pages.DiseaseDetailPage, binding: DiseaseDetailBinding },
     { name: '/doctor', page: Pages.FindDoctorPage, binding: DoctorListBinding },
@@ -77,15 +75,15 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/profile', page: Pages.ProfilePage, binding: ProfileBinding },
     { name: '/hospital_detail', page: Pages.HospitalDetailPage, binding: HospitalDetailBinding },
     { name: '/all_dept', page: Pages.DeptPage, binding: DeptPageBinding },
-    { name: '/feedback', page: Placeholder, binding: FeedbackBinding },
-    { name: '/account', page: Placeholder, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
+    { name: '/feedback', page: Pages.FeedbackPage, binding: FeedbackBinding },
+    { name: '/account', page: Pages.AccountPage, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/order', page: Pages.OrderListPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/order_detail', page: Pages.OrderDetailPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
-    { name: '/user_comment', page: Placeholder, binding: EvaluationBinding },
+    { name: '/user_comment', page: Pages.EvaluationPage, binding: EvaluationBinding },
     { name: '/patient', page: Pages.PatientListPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/add_patient', page: Pages.AddPatientPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
     { name: '/login', page: Pages.LoginPage, binding: LoginBinding },
-    { name: '/about', page: Placeholder, binding: AboutBinding },
+    { name: '/about', page: Pages.AboutPage, binding: AboutBinding },
     { name: '/web_view', page: Pages.WebPagePage, binding: WebPageBinding },
     { name: '/doctor_intro', page: Pages.DoctorIntroPage, binding: DoctorIntroBinding },
     { name: '/search', page: Pages.SearchPage, binding: SearchBinding },

@@ -10,6 +10,7 @@ import { WebLocation } from './web/location';
 import { CapacitorSystemBars } from './web/systemBars';
 import { CapacitorApp } from './web/app';
 import { WebUriLauncher } from './web/uriLauncher';
+import { WebInstaller } from './web/installer';
 import { FramedWebView } from './web/webView';
 
 export type * from './ports';
@@ -26,6 +27,7 @@ export function defaultPlatform(): Platform {
     app: new CapacitorApp(),
     uriLauncher: new WebUriLauncher(),
     webView: new FramedWebView(),
+    installer: new WebInstaller(),
   };
 }
 

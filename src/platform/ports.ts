@@ -164,6 +164,8 @@ export interface SystemBarsPort {
 }
 
 export interface AppPort {
+  /** Whether the platform ends the app on request (Android); iOS and the browser do not. */
+  readonly canExit: boolean;
   /** Closes the app. */
   exit(): Promise<void>;
   /** Subscribes to the phone's back key (none in the browser); returns the unsubscription. */
@@ -207,6 +209,20 @@ export interface WebViewPort {
   create(host: HTMLElement, options: WebViewOptions): WebViewHandle;
 }
 
+// ---- installer of an update ---------------------------------------------------------------------------
+
+/** What a download reports: its progress in percent, the installer starting, or a failure. */
+export type InstallerEvent =
+  | { kind: 'progress'; percent: number }
+  | { kind: 'installing' }
+  | { kind: 'error'; reason: string };
+
+/** Downloads an update and hands it to the platform's installer, which checks its signature. */
+export interface InstallerPort {
+  /** Starts the download of `url` into `fileName`; events arrive until 'installing' or 'error'. */
+  downloadAndInstall(url: string, fileName: string, onEvent: (event: InstallerEvent) => void): void;
+}
+
 // ---- all of them ----------------------------------------------------------------------------------------
 
 export interface Platform {
@@ -221,4 +237,5 @@ export interface Platform {
   app: AppPort;
   uriLauncher: UriLauncherPort;
   webView: WebViewPort;
+  installer: InstallerPort;
 }

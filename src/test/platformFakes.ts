@@ -9,6 +9,8 @@ import type {
   AppBuildInfo,
   AppPort,
   DevicePort,
+  InstallerEvent,
+  InstallerPort,
   IosDeviceData,
   LocationApiKeys,
   LocationOptions,
@@ -269,6 +271,7 @@ export class FakeSystemBars extends Recorder implements SystemBarsPort {
 }
 
 export class FakeApp extends Recorder implements AppPort {
+  canExit = true;
   private readonly backKeyListeners = new Set<() => void>();
 
   async exit(): Promise<void> {
@@ -362,6 +365,22 @@ export class FakeWebView extends Recorder implements WebViewPort {
   }
 }
 
+/** Records the downloads asked for; the test sends their events. */
+export class FakeInstaller extends Recorder implements InstallerPort {
+  private listener: ((event: InstallerEvent) => void) | undefined;
+
+  downloadAndInstall(url: string, fileName: string, onEvent: (event: InstallerEvent) => void): void {
+    this.record('downloadAndInstall', url, fileName);
+    this.listener = onEvent;
+  }
+
+  /** Sends an event of the last download. */
+  send(event: InstallerEvent): void {
+    if (!this.listener) throw new Error('no download started');
+    this.listener(event);
+  }
+}
+
 export interface FakePlatform extends Platform {
   permissions: FakePermissions;
   device: FakeDevice;
@@ -372,6 +391,7 @@ export interface FakePlatform extends Platform {
   app: FakeApp;
   uriLauncher: FakeUriLauncher;
   webView: FakeWebView;
+  installer: FakeInstaller;
 }
 
 export function createFakePlatform(options: { isIos?: boolean } = {}): FakePlatform {
@@ -386,6 +406,7 @@ export function createFakePlatform(options: { isIos?: boolean } = {}): FakePlatf
     app: new FakeApp(),
     uriLauncher: new FakeUriLauncher(),
     webView: new FakeWebView(),
+    installer: new FakeInstaller(),
   };
 }
 

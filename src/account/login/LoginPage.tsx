@@ -86,7 +86,7 @@ export function LoginPage() {
           {succeeded ? <CheckOutline fontSize={20} aria-label="登录成功" /> : '登录'}
         </Button>
         {controller.oneKeyAvailable ? (
-          <button type="button" className="lg-one-key">
+          <button type="button" className="lg-one-key" onClick={() => controller.startOneKeyLogin()}>
             一键登录
           </button>
         ) : null}

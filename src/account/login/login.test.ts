@@ -3,13 +3,15 @@ import type { LoginReply } from '../../core/model/login';
 import type { ApiResult } from '../../core/model/replies';
 import { ConnectionFailure } from '../../core/net/networkError';
 import { deferred, type Deferred } from '../../test/deferred';
-import { installFakePlatform } from '../../test/platformFakes';
+import { FakeOneKeyLogin, installFakePlatform } from '../../test/platformFakes';
+import type { OneKeyHost } from '../oneKey';
+import { OneKeyLogin } from '../oneKey/oneKeyLogin';
 import { CODE_LABEL, LoginController, LoginToasts } from './loginController';
 import type { LoginServices } from './loginServices';
 
 const MOBILE = '13800138000';
 
-function openLogin() {
+function openLogin(oneKey?: (host: OneKeyHost) => OneKeyLogin) {
   const smsReplies: Deferred<ApiResult>[] = [];
   const loginReplies: Deferred<LoginReply>[] = [];
   const profile = { setUserLine: vi.fn<(text: string) => void>(), reloadProfile: vi.fn<() => void>() };
@@ -32,6 +34,7 @@ function openLogin() {
     hideKeyboard: vi.fn(),
     closeEntry: vi.fn<(id: string) => void>(),
     openWebPage: vi.fn(),
+    createOneKeyLogin: vi.fn((host: OneKeyHost) => oneKey?.(host) ?? { init: vi.fn(), startOneKeyLogin: vi.fn(), dispose: vi.fn() }),
   } satisfies LoginServices;
   const controller = new LoginController(services);
   controller.route = { id: 'login-entry', name: '/login', args: undefined, kind: 'page' };
@@ -216,5 +219,66 @@ describe('sendSmsCode and the countdown', () => {
     controller.dispose();
     expect(services.hideKeyboard).toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the one-key login on the login screen', () => {
+  function withSdk() {
+    const sdk = new FakeOneKeyLogin();
+    const oneKeyLogin = vi.fn(async () => ({ code: 200, msg: '登录成功', data: { token: 'tk-one-key', mobile: '13911112222' } }));
+    const showToast = vi.fn<(text: string) => void>();
+    const opened = openLogin(
+      (host) =>
+        new OneKeyLogin(
+          {
+            oneKeyLogin,
+            sdk: () => sdk,
+            isIos: () => false,
+            screenWidth: () => 390,
+            links: { userAgreementUrl: 'u', privacyPolicyUrl: 'p' },
+            log: () => {},
+            showToast,
+          },
+          host,
+        ),
+    );
+    return { ...opened, sdk, oneKeyLogin, showToast };
+  }
+
+  it('opens the SDK page with the screen; "600024" shows "一键登录", whose tap asks for the page again', async () => {
+    const { controller, sdk } = withSdk();
+    await settle();
+    expect(sdk.argsOf('getLoginTokenWithTimeout')).toHaveLength(1);
+    expect(controller.oneKeyAvailable).toBe(false);
+    sdk.fire('onTokenResult', { code: '600024' });
+    expect(controller.oneKeyAvailable).toBe(true);
+    controller.startOneKeyLogin();
+    await settle();
+    expect(sdk.argsOf('getLoginTokenWithTimeout')).toHaveLength(2);
+  });
+
+  it('a token logs in with the common steps and closes the screen at once, once for both callbacks', async () => {
+    const { controller, services, profile, sdk, oneKeyLogin } = withSdk();
+    sdk.fire('getLoginToken', { token: 'sdk-token-0123456789' });
+    sdk.fire('onTokenResult', { code: '600000', token: 'sdk-token-0123456789' });
+    await settle();
+    expect(oneKeyLogin).toHaveBeenCalledTimes(1);
+    expect(services.analyticsSignIn).toHaveBeenCalledTimes(1);
+    expect(services.saveCurrentUser).toHaveBeenCalledWith({ token: 'tk-one-key', mobile: '13911112222' });
+    expect(profile.setUserLine).toHaveBeenCalledWith('13911112222');
+    expect(profile.reloadProfile).toHaveBeenCalledTimes(1);
+    expect(services.closeEntry.mock.calls).toEqual([['login-entry']]);
+    expect(controller.submitState).toBe('idle');
+  });
+
+  it('once the screen is closed, the SDK\'s callbacks do nothing', async () => {
+    const { controller, services, sdk, oneKeyLogin } = withSdk();
+    controller.dispose();
+    sdk.fire('onTokenResult', { code: '600024' });
+    sdk.fire('getLoginToken', { token: 'sdk-token-0123456789' });
+    await settle();
+    expect(controller.oneKeyAvailable).toBe(false);
+    expect(oneKeyLogin).not.toHaveBeenCalled();
+    expect(services.closeEntry).not.toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import { hideKeyboard } from '../../core/view/hideKeyboard';
 import { showToast } from '../../core/view/toast';
 import { openWebPage } from '../../core/web/openWebPage';
 import { ProfileBinding, findProfileController } from '../profile';
+import { createAppOneKeyLogin } from '../oneKey';
 import { LoginController } from './loginController';
 import type { LoginServices } from './loginServices';
 
@@ -25,6 +26,7 @@ export function appLoginServices(navigator: Navigator = appNavigator): LoginServ
     hideKeyboard,
     closeEntry: (id) => navigator.closeEntry(id),
     openWebPage: (page) => void openWebPage(page, navigator),
+    createOneKeyLogin: createAppOneKeyLogin,
   };
 }
 

@@ -4,6 +4,7 @@ import { reportFailure } from '../../core/framework/failureReporter';
 import type { UserProfile } from '../../core/store/currentUser';
 import { webHostUrl } from '../../core/web/webPage';
 import { digitsOnly, isPhoneNumber } from './phoneNumber';
+import type { OneKeyFlow } from '../oneKey';
 import type { LoginProfileTarget, LoginServices } from './loginServices';
 
 export type SubmitState = 'idle' | 'loading' | 'success';
@@ -36,16 +37,37 @@ export class LoginController extends Controller {
   private countdownTimer: ReturnType<typeof setTimeout> | undefined;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private profile: LoginProfileTarget | undefined;
+  private oneKey: OneKeyFlow | undefined;
 
   constructor(private readonly services: LoginServices) {
     super();
   }
 
+  /** Finds the personal center, then sets the one-key login up, which opens the SDK's page at once. */
   override onInit(): void {
     this.profile = this.services.profile();
+    this.oneKey = this.services.createOneKeyLogin(this);
+    this.oneKey.init();
+  }
+
+  /** The one-key environment check's answer: shows or hides "一键登录". */
+  setOneKeyAvailable(available: boolean): void {
+    this.oneKeyAvailable = available;
+    this.update();
+  }
+
+  /** After a one-key login: this screen's own entry closes at once. */
+  closeLoginScreen(): void {
+    if (this.route && !this.isClosed) this.services.closeEntry(this.route.id);
+  }
+
+  /** "一键登录": the SDK's page again. */
+  startOneKeyLogin(): void {
+    this.oneKey?.startOneKeyLogin();
   }
 
   override onClose(): void {
+    this.oneKey?.dispose();
     clearTimeout(this.countdownTimer);
     clearTimeout(this.closeTimer);
     this.countdownTimer = undefined;
@@ -115,15 +137,20 @@ export class LoginController extends Controller {
     await this.completeLogin(reply.data);
   }
 
-  /** What every successful login does (also the one-key login's). */
+  /** The SMS-code login's success: the common steps, the success state, the screen closed 1 s later. */
   async completeLogin(profile: UserProfile): Promise<void> {
+    await this.signIn(profile);
+    this.submitState = 'success';
+    this.update();
+    this.closeLoginLater();
+  }
+
+  /** What every successful login does, the SMS-code and the one-key one. */
+  async signIn(profile: UserProfile): Promise<void> {
     this.services.analyticsSignIn();
     await this.services.saveCurrentUser(profile);
     this.profile?.setUserLine(profile.mobile ?? '');
     this.profile?.reloadProfile();
-    this.submitState = 'success';
-    this.update();
-    this.closeLoginLater();
   }
 
   /** Closes this screen's own entry after 1 s, if it is still open then. */

@@ -2,6 +2,7 @@
 import type * as accountApi from '../../core/net/api/account';
 import type { UserProfile } from '../../core/store/currentUser';
 import type { WebPage } from '../../core/web/webPage';
+import type { OneKeyFlow, OneKeyHost } from '../oneKey';
 
 /** The personal center, as the login sees it. */
 export interface LoginProfileTarget {
@@ -21,4 +22,6 @@ export interface LoginServices extends Pick<typeof accountApi, 'requestSmsCode' 
   hideKeyboard(): void;
   closeEntry(id: string): void;
   openWebPage(page: WebPage): void;
+  /** The carrier's one-key login, reporting to this screen. */
+  createOneKeyLogin(host: OneKeyHost): OneKeyFlow;
 }

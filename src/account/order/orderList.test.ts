@@ -224,3 +224,23 @@ describe('cancelling', () => {
     expect(t.services.closeEntry).not.toHaveBeenCalled();
   });
 });
+
+describe('an evaluated order', () => {
+  it('replaces its entry by id, and the detail\'s order, leaving the others and their places', async () => {
+    const t = await listed([orderFixture('A', { status: 3 }), orderFixture('B', { status: 3 })]);
+    t.controller.selectOrder(t.controller.orders[1]);
+    t.controller.replaceEvaluatedOrder(orderFixture('B', { status: 4 }));
+    expect(t.controller.orders.map((o) => [o.orderId, o.status])).toEqual([
+      ['A', 3],
+      ['B', 4],
+    ]);
+    expect(t.controller.currentOrder?.status).toBe(4);
+  });
+
+  it('opened from the personal center, the shown order changes and the empty list stays empty', () => {
+    const t = setup({ order: orderFixture('C', { status: 3 }), index: 0 });
+    t.controller.replaceEvaluatedOrder(orderFixture('C', { status: 4 }));
+    expect(t.controller.currentOrder?.status).toBe(4);
+    expect(t.controller.orders).toEqual([]);
+  });
+});

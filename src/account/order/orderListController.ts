@@ -173,6 +173,16 @@ export class OrderListController extends Controller {
     if (id !== undefined) this.services.closeEntry(id);
   }
 
+  /**
+   * An order evaluated on "/user_comment": my orders and the detail show it, the entry found by its
+   * `orderId` (the detail may have been opened from the personal center, with no list behind it).
+   */
+  replaceEvaluatedOrder(evaluated: Order): void {
+    this.orders = this.orders.map((other) => (other.orderId === evaluated.orderId ? evaluated : other));
+    if (this.currentOrder?.orderId === evaluated.orderId) this.currentOrder = evaluated;
+    this.update();
+  }
+
   /** The doctor's name on the detail: that doctor's page, from the order's id and name alone. */
   onDoctorTap(): void {
     const order = this.currentOrder;

@@ -14,16 +14,20 @@ const order = (orderId: string, status = 1): Order => ({ ...minimalOrder, orderI
 
 function openProfile(user: UserProfile = { token: 'tk', mobile: '13800138000' }) {
   const replies: Deferred<OrderListReply>[] = [];
+  let current = user;
   const services = {
     fetchProfileOrders: vi.fn(() => {
       const reply = deferred<OrderListReply>();
       replies.push(reply);
       return reply.promise;
     }),
-    currentUser: vi.fn(() => user),
+    currentUser: vi.fn(() => current),
     openRoute: vi.fn<(name: string, args?: Record<string, unknown>) => void>(),
     versionLine: () => 'Velmora2.3.0',
     storeVersionCode: vi.fn(),
+    logOut: vi.fn(async () => {
+      current = { token: null, mobile: null };
+    }),
   } satisfies ProfileServices;
   const controller = new ProfileController(services);
   controller.onInit();
@@ -111,5 +115,20 @@ describe('ProfileController', () => {
     await settle();
     expect(services.fetchProfileOrders).toHaveBeenCalledTimes(2);
     expect([controller.viewState, controller.orders.length]).toEqual(['content', 0]);
+  });
+
+  it('the local logout forgets the user and the cards, and a reply still on its way brings none back', async () => {
+    const { controller, services, replies } = openProfile();
+    controller.reloadProfile();
+    replies[0].resolve({ code: 200, msg: '', data: [order('A')] });
+    await settle();
+    controller.reloadProfile();
+    controller.logoutLocally();
+    expect(services.logOut).toHaveBeenCalledTimes(1);
+    expect([controller.userLine, controller.orders]).toEqual(['请登录', []]);
+    replies[1].resolve({ code: 200, msg: '', data: [order('B')] });
+    await settle();
+    expect(controller.orders).toEqual([]);
+    expect(services.fetchProfileOrders).toHaveBeenCalledTimes(2);
   });
 });

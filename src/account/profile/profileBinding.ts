@@ -3,7 +3,7 @@ import { AppState } from '../../core/config/appState';
 import { appNavigator, appRegistry, type Binding, type Navigator, type Registry } from '../../core/framework';
 import { reportFailure } from '../../core/framework/failureReporter';
 import { fetchProfileOrders } from '../../core/net/api/orders';
-import { currentUser } from '../../core/store/currentUser';
+import { currentUser, logOut } from '../../core/store/currentUser';
 import { localStore } from '../../core/store/localStore';
 import { StorageKeys } from '../../core/store/storageKeys';
 import { ProfileController } from './profileController';
@@ -22,6 +22,7 @@ export function appProfileServices(navigator: Navigator = appNavigator): Profile
         .putString(StorageKeys.versionCode, AppState.appBuild.buildNumber)
         .catch((error: unknown) => reportFailure('profile.versionCode', error));
     },
+    logOut,
   };
 }
 

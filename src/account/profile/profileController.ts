@@ -60,6 +60,17 @@ export class ProfileController extends Controller {
     this.update();
   }
 
+  /**
+   * The logout on this phone (also after an account deletion): the stored user removed, nobody current,
+   * "请登录" and no order cards.
+   */
+  logoutLocally(): void {
+    // The store reports a failed removal itself; the user is gone from memory either way.
+    void this.services.logOut().catch(() => undefined);
+    this.userLine = LOGGED_OUT_LINE;
+    this.reloadProfile();
+  }
+
   /** The one refresh of the page; returns at once. */
   reloadProfile(): void {
     this.orders = [];

@@ -8,4 +8,6 @@ export interface ProfileServices extends Pick<typeof ordersApi, 'fetchProfileOrd
   versionLine(): string;
   /** Stores the package's build number under "version_code" when the phone-state permission was granted. */
   storeVersionCode(): void;
+  /** Removes the stored user and makes nobody the current user. */
+  logOut(): Promise<void>;
 }

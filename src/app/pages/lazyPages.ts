@@ -110,9 +110,21 @@ export const HospitalDeptPage = lazyPage(
     ),
   (module) => module.HospitalDeptPage,
 );
-export const PlaceholderPage = lazyPage(
-  () => import('./PlaceholderPage'),
-  (module) => module.default,
+export const FeedbackPage = lazyPage(
+  () => import('../../account/feedback/FeedbackPage'),
+  (module) => module.FeedbackPage,
+);
+export const AboutPage = lazyPage(
+  () => import('../../account/about/AboutPage'),
+  (module) => module.AboutPage,
+);
+export const AccountPage = lazyPage(
+  () => import('../../account/account/AccountPage'),
+  (module) => module.AccountPage,
+);
+export const EvaluationPage = lazyPage(
+  () => import('../../account/comment/EvaluationPage'),
+  (module) => module.EvaluationPage,
 );
 export const PatientListPage = lazyPage(
   () => import('../../account/patient/PatientListPage'),
@@ -133,4 +145,8 @@ export const OrderListPage = lazyPage(
 export const OrderDetailPage = lazyPage(
   () => import('../../account/order/OrderDetailPage'),
   (module) => module.OrderDetailPage,
+);
+export const CityScreen = lazyPage(
+  () => import('../../core/city/cityChoice/CityScreen'),
+  (module) => module.CityScreen,
 );

@@ -6,9 +6,28 @@ import { reportFailure } from '../../core/framework/failureReporter';
 import { homeBinding } from '../../discover/home/homeBinding';
 import { loadWeather } from '../../discover/weather';
 import { MainTabController } from './mainTabController';
+import type { PromptedHome } from '../../discover/home';
+
+/** The prompts and the version check load as a chunk of their own, after the home's first frame. */
+function startPromptsLazily(home: PromptedHome): { close(): void } {
+  let handle: { close(): void } | undefined;
+  let closed = false;
+  import('../consent')
+    .then((module) => {
+      if (!closed) handle = module.startFirstLaunch(home);
+    })
+    .catch((error: unknown) => reportFailure('home.prompts', error));
+  return {
+    close: () => {
+      closed = true;
+      handle?.close();
+    },
+  };
+}
 
 export const HomeBinding = homeBinding({
   switchMainTab: (index) => appRegistry.tryFind(MainTabController)?.switchMainTab(index),
+  startPrompts: startPromptsLazily,
 });
 
 /** The doctor tab's side loads at its start. */

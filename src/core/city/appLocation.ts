@@ -13,8 +13,18 @@ const dialogs = () => import('./LocationDialogs');
 /** The one locator over the platform's location port. */
 export const appLocator = new OneShotLocator(() => platform.location);
 
+/** The hint on screen now: a second screen asking meanwhile (the hospital list over the home) shares it. */
+let asking: Promise<boolean> | undefined;
+
 /** The hint (once) and the permission, on the app's store, navigator and ports. */
 export function appAskToLocate(navigator: Navigator = appNavigator): Promise<boolean> {
+  asking ??= askWithHint(navigator).finally(() => {
+    asking = undefined;
+  });
+  return asking;
+}
+
+function askWithHint(navigator: Navigator): Promise<boolean> {
   return askToLocate({
     store: localStore,
     showHint: () => dialogs().then((module) => module.showLocationHintDialog(navigator)),

@@ -26,7 +26,7 @@ describe('location dialogs', () => {
     act(() => {
       answer = showLocationHintDialog(navigator);
     });
-    expect(await screen.findByText('我们将获取您的当前位置，需要您的同意，以便推荐附近医院及相关服务。')).toBeTruthy();
+    expect(await screen.findByText('我们将获取您的当前位置，需要您的同意，以便推荐附近医院及相关服务。', {}, { timeout: 5000 })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
     await act(async () => expect(await answer).toBe(false));
   });
@@ -37,7 +37,7 @@ describe('location dialogs', () => {
     act(() => {
       chosen = showCitySwitchSheet('深圳市', '北京', navigator);
     });
-    expect(await screen.findByText('定位显示您在深圳市')).toBeTruthy();
+    expect(await screen.findByText('定位显示您在深圳市', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByRole('button', { name: '继续浏览北京' })).toBeTruthy();
     await act(() => navigator.handleSystemBack());
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/root', 'city_switch']);

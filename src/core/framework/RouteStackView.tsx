@@ -49,14 +49,20 @@ function useDrawnEntries(stack: readonly StackEntry[], pageLeaveMs: number): Dra
   return drawn;
 }
 
-function PageLayer({ item, covered }: { item: Drawn; covered: boolean }) {
+function PageLayer({ item, covered, layer }: { item: Drawn; covered: boolean; layer: number }) {
   const Page = item.entry.page;
   const classes = ['vm-page'];
   if (item.leaving) classes.push('vm-page-leaving');
   else if (!item.initial) classes.push('vm-page-entering');
   if (covered) classes.push('vm-page-covered');
   return (
-    <div className={classes.join(' ')} data-route={item.entry.name} aria-hidden={covered || undefined} inert={covered || item.leaving}>
+    <div
+      className={classes.join(' ')}
+      style={{ zIndex: layer }}
+      data-route={item.entry.name}
+      aria-hidden={covered || undefined}
+      inert={covered || item.leaving}
+    >
       <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
     </div>
   );
@@ -90,11 +96,14 @@ export function RouteStackView({ navigator, transitionMs = 160 }: RouteStackView
         {drawn.map((item, index) => (
           <RouteContext.Provider key={item.entry.id} value={item.entry}>
             {item.entry.kind === 'page' ? (
-              <PageLayer item={item} covered={index < topPage} />
+              <PageLayer item={item} covered={index < topPage} layer={index} />
             ) : (
-              <Suspense fallback={null}>
-                <OverlayLayer item={item} navigator={navigator} />
-              </Suspense>
+              // Each entry is a layer of its own: a page opened over a dialog draws over it.
+              <div className="vm-overlay" style={{ zIndex: index }}>
+                <Suspense fallback={null}>
+                  <OverlayLayer item={item} navigator={navigator} />
+                </Suspense>
+              </div>
             )}
           </RouteContext.Provider>
         ))}

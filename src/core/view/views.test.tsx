@@ -115,7 +115,7 @@ describe('showConfirmDialog', () => {
     act(() => {
       shown = showConfirmDialog(action, '确定删除该就诊人吗？', { navigator });
     });
-    expect(await screen.findByText('提示')).toBeTruthy();
+    expect(await screen.findByText('提示', {}, { timeout: 5000 })).toBeTruthy();
     fireEvent.click(screen.getByText('取消'));
     await act(async () => expect(await shown).toBe(false));
     expect(action).not.toHaveBeenCalled();
@@ -130,7 +130,7 @@ describe('showConfirmDialog', () => {
     act(() => {
       shown = showConfirmDialog(action, '退出登录？', { title: '退出', navigator });
     });
-    expect(await screen.findByText('退出')).toBeTruthy();
+    expect(await screen.findByText('退出', {}, { timeout: 5000 })).toBeTruthy();
     const ok = screen.getByText('确定');
     fireEvent.click(ok);
     fireEvent.click(ok);

@@ -3,7 +3,7 @@ import type { DoctorInfo } from '../../core/model/doctor';
 import { platform } from '../../platform';
 import { FamousDoctorTag } from '../doctorViews/doctorIcons';
 import { DoctorPhoto } from '../doctorViews/doctorShared';
-import { FitText } from './FitText';
+import { FitText } from '../../core/view/FitText';
 
 /** The strip is a little taller on the 428 px wide iPhones. */
 export function similarStripHeight(screenWidth: number, isIos: boolean): number {

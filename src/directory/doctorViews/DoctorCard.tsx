@@ -5,7 +5,7 @@ import { hospitalLevelLabel } from '../../core/view/hospitalLevel';
 import { buildTagChips } from '../../core/view/tagChips';
 import { cardFigures, DoctorEntryKind, practisesAtSeveralSites, sectionTitleText, siteLine, type DoctorEntry } from './doctorEntry';
 import { DoctorPhoto, DoctorSpecialty } from './doctorShared';
-import { FitText } from '../doctor/FitText';
+import { FitText } from '../../core/view/FitText';
 import './doctorCard.css';
 
 export function DoctorCard({ entry, horizontalMargin = 12 }: { entry: DoctorEntry<DoctorInfo>; horizontalMargin?: number }) {

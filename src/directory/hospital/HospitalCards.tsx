@@ -8,7 +8,7 @@ import { plainImageUrl } from '../../core/view/imageUrl';
 import { LoadingView } from '../../core/view/LoadingSpinner';
 import { SectionHeader } from '../../core/view/SectionHeader';
 import { DoctorPhoto } from '../doctorViews';
-import { FitText } from '../doctor/FitText';
+import { FitText } from '../../core/view/FitText';
 
 export function DoctorStripCard({ doctor, onTap }: { doctor: DoctorInfo; onTap: () => void }) {
   return (

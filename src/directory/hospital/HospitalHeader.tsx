@@ -3,7 +3,7 @@
 import { FileOutline } from 'antd-mobile-icons';
 import { ChevronIcon, PinIcon } from './icons';
 import type { CSSProperties } from 'react';
-import { FitText } from '../doctor/FitText';
+import { FitText } from '../../core/view/FitText';
 import { headerTagParts, PUBLIC_NOTICE_TEXT } from './headerParts';
 
 /** A direction arrow in a ring: driving directions. */

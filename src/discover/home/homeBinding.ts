@@ -15,10 +15,13 @@ import { loadWeather } from '../weather';
 import { showCityNotOpenToast } from './cityNotOpenToast';
 import { HomeController } from './homeController';
 import type { HomeCity, HomeServices } from './homeServices';
+import type { HomeStartupServices } from './homeStartup';
 
 /** What the home needs of the main shell. */
 export interface HomeShell {
   switchMainTab(index: number): void;
+  /** The first launch's prompts and the version check (the app's start-up flow). */
+  startPrompts: HomeStartupServices['startPrompts'];
 }
 
 function switchCity(city: HomeCity): void {
@@ -55,6 +58,7 @@ export function createHomeController(shell: HomeShell, navigator: Navigator = ap
       storedPush: () => localStore.getBool(StorageKeys.push) === true,
       loadWeather,
       loadDiseaseLists,
+      startPrompts: (home) => shell.startPrompts(home),
     },
   };
   return new HomeController(services);

@@ -7,7 +7,7 @@ import { homeDeptFixture } from '../../test/homeFixtures';
 import { switchesToDefaultCity } from './defaultCity';
 import { HomeController } from './homeController';
 import type { HomeCity, HomeServices } from './homeServices';
-import { homeStartup } from './homeStartup';
+import { homeStartup, type PromptedHome } from './homeStartup';
 
 type HomeQuery = Parameters<HomeServices['fetchHome']>[0];
 type DoctorBody = Parameters<HomeServices['fetchDoctorList']>[0];
@@ -49,7 +49,7 @@ function fakeHome(city: HomeCity = { cityId: 310000, name: '上海' }) {
     openRoute: vi.fn(),
     openDoctorPage: vi.fn(),
     switchMainTab: vi.fn(),
-    startup: { storedPush: () => true, loadWeather: vi.fn(), loadDiseaseLists: vi.fn() },
+    startup: { storedPush: () => true, loadWeather: vi.fn(), loadDiseaseLists: vi.fn(), startPrompts: vi.fn((_home: PromptedHome) => ({ close: vi.fn() })) },
   } satisfies HomeServices;
   const home = new HomeController(services);
   return { home, services, homes, doctorLoads };
@@ -195,7 +195,7 @@ describe('HomeController', () => {
     expect(services.switchMainTab.mock.calls).toEqual([[1], [1]]);
   });
 
-  it('starts with the stored push flag, the home data, the weather and the disease lists', () => {
+  it('starts with the stored push flag, the home data, the weather, the disease lists and the prompts', () => {
     const { home, homes, services } = fakeHome();
     homeStartup(home, services.startup);
     expect(home.pushEnabled).toBe(true);
@@ -203,5 +203,10 @@ describe('HomeController', () => {
     expect(homes).toHaveLength(1);
     expect(services.startup.loadWeather).toHaveBeenCalledTimes(1);
     expect(services.startup.loadDiseaseLists).toHaveBeenCalledTimes(1);
+    expect(services.startup.startPrompts).toHaveBeenCalledTimes(1);
+    // the prompts reload the home once located
+    const prompted = vi.mocked(services.startup.startPrompts).mock.calls[0][0];
+    prompted.loadHomeData();
+    expect(homes).toHaveLength(2);
   });
 });

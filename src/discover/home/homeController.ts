@@ -44,16 +44,19 @@ export class HomeController extends Controller {
   private doctorRun = 0;
   private orderAdRun = 0;
   private pagerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The start's prompts (consent, location, version), closed with the home. */
+  private prompts: { close(): void } | undefined;
 
   constructor(private readonly services: HomeServices) {
     super();
   }
 
   override onReady(): void {
-    homeStartup(this, this.services.startup);
+    this.prompts = homeStartup(this, this.services.startup);
   }
 
   override onClose(): void {
+    this.prompts?.close();
     clearTimeout(this.pagerTimer);
     this.refreshController.dispose();
   }

@@ -6,18 +6,39 @@ export interface HomeStartupServices {
   loadWeather(): void;
   /** The common diseases and the disease index into their process-wide lists. */
   loadDiseaseLists(): void;
+  /**
+   * The first launch's prompts (consent, then the location flow) and the version check; the returned
+   * handle closes what they still show when the home closes.
+   */
+  startPrompts(home: PromptedHome): { close(): void };
+}
+
+/** What the prompts reload once the phone is located. */
+export interface PromptedHome {
+  loadHomeData(): void;
+  reloadHomeForNewCity(): void;
+  loadWeather(): void;
 }
 
 /** What the start hook sets and runs on the home controller. */
 export interface StartingHome {
   pushEnabled: boolean;
   loadHomeData(): Promise<void>;
+  reloadHomeForNewCity(): void;
 }
 
-/** The push flag, then the home data, the weather and the disease lists, none waited for. */
-export function homeStartup(home: StartingHome, services: HomeStartupServices): void {
+/**
+ * The push flag, then the home data, the weather and the disease lists, then the prompts with the version
+ * check, none waited for. Returns the prompts' handle.
+ */
+export function homeStartup(home: StartingHome, services: HomeStartupServices): { close(): void } {
   home.pushEnabled = services.storedPush();
   void home.loadHomeData();
   services.loadWeather();
   services.loadDiseaseLists();
+  return services.startPrompts({
+    loadHomeData: () => void home.loadHomeData(),
+    reloadHomeForNewCity: () => home.reloadHomeForNewCity(),
+    loadWeather: () => services.loadWeather(),
+  });
 }

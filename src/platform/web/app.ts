@@ -6,6 +6,8 @@ import { App } from '@capacitor/app';
 import type { AppPort } from '../ports';
 
 export class CapacitorApp implements AppPort {
+  readonly canExit = Capacitor.getPlatform() === 'android';
+
   async exit(): Promise<void> {
     if (Capacitor.isNativePlatform()) await App.exitApp();
     else globalThis.window?.close();
