@@ -1,5 +1,6 @@
 import { expect } from 'vitest';
 import { StorageKeys } from '../src/core/store/storageKeys';
+import { consentDialog, locationHint, phoneHint, tapInDialog } from './firstLaunchSteps';
 import { setupJourneys } from './harness';
 
 const journey = setupJourneys();
@@ -20,6 +21,13 @@ journey('every stored value damaged before start: the app reaches the shell and 
   await open();
   expect(route()).toBe('/application');
   await page.getByRole('tab', { name: '首页' }).waitFor();
+  // an unreadable consent is no consent: the first launch's prompts come as on a new phone
+  await consentDialog(page).waitFor();
+  await tapInDialog(page, '同意');
+  await phoneHint(page).waitFor();
+  await tapInDialog(page, '确定');
+  await locationHint(page).waitFor();
+  await tapInDialog(page, '不同意');
   await page.getByRole('tab', { name: '个人中心' }).tap();
   await page.getByTestId('profile-page').waitFor();
   await page.getByRole('tab', { name: '找医生' }).tap();
