@@ -23,6 +23,8 @@ interface ScreenRow {
   paths: string[];
   /** What the screen shows once loaded. */
   content: (page: Page) => ReturnType<Page['locator']>;
+  /** A screen that keeps what it has when this request fails (no error view; it is asked again next time). */
+  keepsContentOnFault?: boolean;
 }
 
 const doctorPage = (page: Page) => page.locator('.vm-page[data-route="/doctor_detail"]');
@@ -81,6 +83,24 @@ const screens: ScreenRow[] = [
     paths: ['app/v1/common/search'],
     content: (page) => page.getByTestId('search-hospital').first(),
   },
+  {
+    screen: 'city',
+    link: '',
+    reach: (page) => page.locator('.hm-header .hm-weather-city').waitFor(),
+    enter: (page) => page.locator('.hm-header .hm-weather-city').tap(),
+    paths: ['app/v1/common/hotCity'],
+    content: (page) => page.locator('.vm-page[data-route="/city"]').getByText('北京').first(),
+    keepsContentOnFault: true,
+  },
+  {
+    screen: 'personal center',
+    link: '',
+    login: true,
+    reach: (page) => page.getByRole('tab', { name: '个人中心' }).waitFor(),
+    enter: (page) => page.getByRole('tab', { name: '个人中心' }).tap(),
+    paths: ['app/v1/order/profileOrder'],
+    content: (page) => page.getByTestId('profile-order-card').first(),
+  },
   { screen: 'orders', link: '#/order', login: true, paths: ['app/v1/order/list'], content: (page) => page.getByTestId('order-card').first() },
   { screen: 'patients', link: '#/patient', login: true, paths: ['app/v1/patient/list'], content: (page) => page.getByTestId('patient-card').first() },
 ];
@@ -122,12 +142,19 @@ function watchPage(page: Page): { errors: string[]; dialogs: string[] } {
 for (const row of screens) {
   for (const [name, fault] of faults.filter(([, , applies]) => applies(row))) {
     journey(
-      `${row.screen} × ${name}: the error view, then "重新加载" recovers`,
+      `${row.screen} × ${name}: ${row.keepsContentOnFault ? 'keeps its content' : 'the error view, then "重新加载" recovers'}`,
       async (j) => {
         const watched = watchPage(j.page);
         for (const path of row.paths) j.standIn.faults.set(path, fault);
         await openScreen(j, row);
         const screen = topPage(j.page);
+        if (row.keepsContentOnFault) {
+          await row.content(j.page).waitFor();
+          await j.page.waitForLoadState('networkidle');
+          await expect(screen.getByText('网络不稳定').count()).resolves.toBe(0);
+          expect(watched).toEqual({ errors: [], dialogs: [] });
+          return;
+        }
         await screen.getByText('网络不稳定').waitFor({ timeout: 20_000 });
         await expect(screen.locator('.vm-spinner').count()).resolves.toBe(0);
         for (const path of row.paths) j.standIn.faults.clear(path);
@@ -151,7 +178,7 @@ for (const row of screens) {
       const outcome = (await errorView.isVisible()) ? 'error view' : 'content';
       if (process.env.SWEEP_SHOTS) await j.page.screenshot({ path: `e2e/screenshots/payloads-${row.screen}.png` });
       // shown, the payloads are text on the screen
-      if (outcome === 'content') await expect(topPage(j.page).innerText()).resolves.toMatch(/<(img|script|svg)/);
+      if (outcome === 'content') await expect.poll(() => topPage(j.page).innerText()).toMatch(/<(img|script|svg)/);
       if (process.env.SWEEP_REPORT) console.log(`payloads: ${row.screen}: ${outcome}`);
       await expect(j.page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).resolves.toBeUndefined();
       expect(watched).toEqual({ errors: [], dialogs: [] });
