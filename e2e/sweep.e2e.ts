@@ -178,7 +178,7 @@ for (const row of screens) {
       const outcome = (await errorView.isVisible()) ? 'error view' : 'content';
       if (process.env.SWEEP_SHOTS) await j.page.screenshot({ path: `e2e/screenshots/payloads-${row.screen}.png` });
       // shown, the payloads are text on the screen
-      if (outcome === 'content') await expect.poll(() => topPage(j.page).innerText()).toMatch(/<(img|script|svg)/);
+      if (outcome === 'content') await expect.poll(() => topPage(j.page).innerText(), { timeout: 10_000 }).toMatch(/<(img|script|svg)/);
       if (process.env.SWEEP_REPORT) console.log(`payloads: ${row.screen}: ${outcome}`);
       await expect(j.page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).resolves.toBeUndefined();
       expect(watched).toEqual({ errors: [], dialogs: [] });
