@@ -145,6 +145,7 @@ for (const row of screens) {
       `${row.screen} × ${name}: ${row.keepsContentOnFault ? 'keeps its content' : 'the error view, then "重新加载" recovers'}`,
       async (j) => {
         const watched = watchPage(j.page);
+        j.standIn.faults.clear(); // none left over from a journey that stopped halfway
         for (const path of row.paths) j.standIn.faults.set(path, fault);
         await openScreen(j, row);
         const screen = topPage(j.page);
@@ -153,6 +154,7 @@ for (const row of screens) {
           await j.page.waitForLoadState('networkidle');
           await expect(screen.getByText('网络不稳定').count()).resolves.toBe(0);
           expect(watched).toEqual({ errors: [], dialogs: [] });
+          for (const path of row.paths) j.standIn.faults.clear(path);
           return;
         }
         await screen.getByText('网络不稳定').waitFor({ timeout: 20_000 });
@@ -168,6 +170,7 @@ for (const row of screens) {
 
   journey(`${row.screen} with script payloads in every text: nothing runs, no dialog opens`, async (j) => {
     const watched = watchPage(j.page);
+    j.standIn.faults.clear();
     try {
       // on once the way to the screen is behind: a payload may leave a row of its opener unreadable
       await openScreen(j, row, () => (j.standIn.faults.scriptPayloads = true));
