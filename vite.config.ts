@@ -19,7 +19,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1024,
     // The tab bar's icons are drawn with the first frame, so they stay inline; every other picture is a
     // file of its own, fetched (and cached) when a screen shows it, not carried in the first screen's code.
-    assetsInlineLimit: (file) => (/[/\\](home|doctor|wo)_[ns]\.svg$/.test(file) ? true : /\.svg$/.test(file) ? false : undefined),
+    assetsInlineLimit: (file) =>
+      /[/\\](home|doctor|wo)_[ns]\.svg$/.test(file) ? true : /\.svg$/.test(file) ? false : undefined,
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -18,7 +18,9 @@ async function logInFromProfile({ page, standIn }: Journey, mobile: string): Pro
   await userLine(page).tap();
   await loginPage(page).getByTestId('login-page').waitFor();
   await logInWithCode(page, standIn, mobile);
-  await userLine(page).getByText(`${mobile.slice(0, 3)}***${mobile.slice(7)}`).waitFor();
+  await userLine(page)
+    .getByText(`${mobile.slice(0, 3)}***${mobile.slice(7)}`)
+    .waitFor();
 }
 
 async function openAccountScreen(page: Page): Promise<void> {
@@ -50,7 +52,9 @@ journey('log in, log out, log in again, delete the account: each ends with "请�
     await expect.poll(() => cards(page).count()).toBe(1);
 
     await openAccountScreen(page);
-    await topPage(page).getByText(/^Velmora/).waitFor();
+    await topPage(page)
+      .getByText(/^Velmora/)
+      .waitFor();
     await answer(page, '退出当前账号', '是否要退出当前账号', '取消');
     expect(route()).toBe('/account');
     await answer(page, '退出当前账号', '是否要退出当前账号', '确定');

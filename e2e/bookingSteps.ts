@@ -13,10 +13,10 @@ export async function storeLoggedInUser(journey: Journey, mobile: string): Promi
   if (created) seedDemoHistory(state, account);
   const token = randomBytes(16).toString('hex');
   state.sessions.set(token, { mobile });
-  await journey.context.addInitScript(
-    ([key, value]) => localStorage.setItem(key, value),
-    ['CapacitorStorage.user_profile', JSON.stringify({ token, mobile })] as const,
-  );
+  await journey.context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    'CapacitorStorage.user_profile',
+    JSON.stringify({ token, mobile }),
+  ] as const);
   return token;
 }
 

@@ -24,31 +24,39 @@ function recordRequests(page: Page): { path: string; body: Record<string, unknow
   return seen;
 }
 
-journey('a city picked on the city screen reloads the home, the doctor list and the weather for it', async ({ page, open, route }) => {
-  await open();
-  const weatherCity = homePage(page).locator('.hm-header .hm-weather-city');
-  await expect.poll(() => weatherCity.textContent()).toBe('北京市');
-  const requests = recordRequests(page);
+journey(
+  'a city picked on the city screen reloads the home, the doctor list and the weather for it',
+  async ({ page, open, route }) => {
+    await open();
+    const weatherCity = homePage(page).locator('.hm-header .hm-weather-city');
+    await expect.poll(() => weatherCity.textContent()).toBe('北京市');
+    const requests = recordRequests(page);
 
-  await homePage(page).locator('.hm-header').getByRole('button', { name: '选择城市' }).tap();
-  await cityPage(page).getByRole('tab', { name: '热门城市', selected: true }).waitFor();
-  await cityPage(page).getByRole('tab', { name: '广东省' }).tap();
-  await cityPage(page).getByRole('button', { name: '深圳' }).tap();
-  await cityPage(page).waitFor({ state: 'detached' });
-  expect(route()).toBe('/application');
+    await homePage(page).locator('.hm-header').getByRole('button', { name: '选择城市' }).tap();
+    await cityPage(page).getByRole('tab', { name: '热门城市', selected: true }).waitFor();
+    await cityPage(page).getByRole('tab', { name: '广东省' }).tap();
+    await cityPage(page).getByRole('button', { name: '深圳' }).tap();
+    await cityPage(page).waitFor({ state: 'detached' });
+    expect(route()).toBe('/application');
 
-  await expect.poll(() => weatherCity.textContent()).toBe('深圳市');
-  const paths = () => requests.map((r) => r.path);
-  await expect.poll(() => paths().some((p) => p.includes('common/home') && p.includes('city=深圳'))).toBe(true);
-  await expect.poll(() => paths().some((p) => p.includes('weatherInfo') && p.includes('city=440300'))).toBe(true);
-  // the find-doctor list (pages of 10) asks again for the new city
-  await expect
-    .poll(() => requests.some((r) => r.path.includes('doc/list') && r.body.cityId === 440300 && r.body.pageSize === 10))
-    .toBe(true);
-  const stored = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.user_current_city_id'), localStorage.getItem('CapacitorStorage.user_current_city')]);
-  expect(stored).toEqual(['440300', '深圳']);
+    await expect.poll(() => weatherCity.textContent()).toBe('深圳市');
+    const paths = () => requests.map((r) => r.path);
+    await expect.poll(() => paths().some((p) => p.includes('common/home') && p.includes('city=深圳'))).toBe(true);
+    await expect.poll(() => paths().some((p) => p.includes('weatherInfo') && p.includes('city=440300'))).toBe(true);
+    // the find-doctor list (pages of 10) asks again for the new city
+    await expect
+      .poll(() =>
+        requests.some((r) => r.path.includes('doc/list') && r.body.cityId === 440300 && r.body.pageSize === 10),
+      )
+      .toBe(true);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('CapacitorStorage.user_current_city_id'),
+      localStorage.getItem('CapacitorStorage.user_current_city'),
+    ]);
+    expect(stored).toEqual(['440300', '深圳']);
 
-  // the doctor tab shows the new city's doctors
-  await page.getByRole('tab', { name: '找医生' }).tap();
-  await page.getByTestId('doctor-row').first().waitFor();
-});
+    // the doctor tab shows the new city's doctors
+    await page.getByRole('tab', { name: '找医生' }).tap();
+    await page.getByTestId('doctor-row').first().waitFor();
+  },
+);

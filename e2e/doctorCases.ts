@@ -28,12 +28,15 @@ function uniqueInDept(d: Doctor, all: Doctor[]): boolean {
 
 const lastNumber = (text: string | undefined) => Number(text?.split(' ').pop() ?? '0');
 
-const hasFreePeriod = (days: Day[]) => days.some((day) => [day.am, day.pm, day.night].some((t) => t && lastNumber(t) > 0));
+const hasFreePeriod = (days: Day[]) =>
+  days.some((day) => [day.am, day.pm, day.night].some((t) => t && lastNumber(t) > 0));
 
 /** Days of every site of the doctor, in the order of the schedule reply. */
 function siteDays(standIn: RunningStandIn, d: Doctor): Day[][] {
   const week = weekFrom(standIn.state.now());
-  return d.sites.map((site) => (siteScheduleJson(d, site, week, standIn.state) as { scheduleList2?: Day[] }).scheduleList2 ?? []);
+  return d.sites.map(
+    (site) => (siteScheduleJson(d, site, week, standIn.state) as { scheduleList2?: Day[] }).scheduleList2 ?? [],
+  );
 }
 
 /** Days of the doctor's first site as the schedule reply gives them. */

@@ -59,7 +59,10 @@ export async function pickSort(page: Page, sort: string): Promise<void> {
 export async function openDoctorByName(page: Page, name: string): Promise<void> {
   const row = page.getByTestId('doctor-row').filter({ hasText: name });
   for (let i = 0; i < 20 && (await row.count()) === 0; i += 1) {
-    await page.locator('.vm-paged-list-scroller').first().evaluate((s) => s.scrollBy(0, 400));
+    await page
+      .locator('.vm-paged-list-scroller')
+      .first()
+      .evaluate((s) => s.scrollBy(0, 400));
     await page.waitForTimeout(100);
   }
   await row.first().scrollIntoViewIfNeeded();

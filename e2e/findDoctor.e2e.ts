@@ -2,7 +2,15 @@ import { expect } from 'vitest';
 import { doctorsOf } from '../server/api/lookup';
 import { findCity } from '../server/data/cities';
 import { setupJourneys } from './harness';
-import { openFindDoctor, pickDepartment, pickSort, pullUp, recordBodies, scrollListToEnd, topPage } from './doctorSteps';
+import {
+  openFindDoctor,
+  pickDepartment,
+  pickSort,
+  pullUp,
+  recordBodies,
+  scrollListToEnd,
+  topPage,
+} from './doctorSteps';
 
 // The doctor path is failed once: a home reload after a location result would take the fault.
 const journey = setupJourneys({ noPositionFix: true });
@@ -50,14 +58,20 @@ journey('find a doctor: department, sort, paging to the end, then the doctor pag
   expect(lists.slice(-3).map((body) => body.page)).toEqual([1, 2, 3]);
 
   const first = page.getByTestId('doctor-row').first();
-  await page.locator('.vm-paged-list-scroller').first().evaluate((s) => s.scrollTo(0, 0));
+  await page
+    .locator('.vm-paged-list-scroller')
+    .first()
+    .evaluate((s) => s.scrollTo(0, 0));
   // rows laid out beyond the screen are swapped as the list scrolls back: wait until the first row in
   // the DOM is the one on screen at the top
   await expect
-    .poll(async () => {
-      const y = (await first.boundingBox())?.y ?? -1;
-      return y >= 0 && y < 300;
-    }, { timeout: 5000 })
+    .poll(
+      async () => {
+        const y = (await first.boundingBox())?.y ?? -1;
+        return y >= 0 && y < 300;
+      },
+      { timeout: 5000 },
+    )
     .toBe(true);
   const name = (await first.locator('.fd-row-name').textContent()) ?? '';
   await first.tap();
@@ -129,39 +143,42 @@ journey('the doctor tab tapped again within 2 s reloads page 1 and goes back to 
   await expect.poll(() => scroller.evaluate((s) => s.scrollTop)).toBe(0);
 });
 
-journey('from far down, a filter change and a tab re-tap each land at the top with page 1 alone', async ({ page, open }) => {
-  const lists = recordBodies(page, 'app/v1/doc/list');
-  await open();
-  await openFindDoctor(page);
-  const scroller = page.locator('.fd-page .vm-paged-list-scroller');
-  /** Scrolls down until page 4 has loaded; returns the number of requests so far. */
-  const scrollFarDown = async () => {
-    const firstPage = lists.length - 1;
-    for (let i = 0; i < 20 && lists.length - firstPage < 4; i += 1) {
-      await scrollListToEnd(page);
-      await page.waitForTimeout(350);
-    }
-    expect(await scroller.evaluate((s) => s.scrollTop)).toBeGreaterThan(2000);
-    return lists.length;
-  };
+journey(
+  'from far down, a filter change and a tab re-tap each land at the top with page 1 alone',
+  async ({ page, open }) => {
+    const lists = recordBodies(page, 'app/v1/doc/list');
+    await open();
+    await openFindDoctor(page);
+    const scroller = page.locator('.fd-page .vm-paged-list-scroller');
+    /** Scrolls down until page 4 has loaded; returns the number of requests so far. */
+    const scrollFarDown = async () => {
+      const firstPage = lists.length - 1;
+      for (let i = 0; i < 20 && lists.length - firstPage < 4; i += 1) {
+        await scrollListToEnd(page);
+        await page.waitForTimeout(350);
+      }
+      expect(await scroller.evaluate((s) => s.scrollTop)).toBeGreaterThan(2000);
+      return lists.length;
+    };
 
-  let sent = await scrollFarDown();
-  await pickSort(page, '好评排序');
-  await expect.poll(() => lists.length).toBe(sent + 1);
-  await page.waitForTimeout(1200);
-  expect(await scroller.evaluate((s) => s.scrollTop)).toBe(0);
-  expect(lists.slice(sent).map((body) => body.page)).toEqual([1]);
+    let sent = await scrollFarDown();
+    await pickSort(page, '好评排序');
+    await expect.poll(() => lists.length).toBe(sent + 1);
+    await page.waitForTimeout(1200);
+    expect(await scroller.evaluate((s) => s.scrollTop)).toBe(0);
+    expect(lists.slice(sent).map((body) => body.page)).toEqual([1]);
 
-  sent = await scrollFarDown();
-  await page.waitForTimeout(2100);
-  const tab = page.getByRole('tab', { name: '找医生' });
-  await tab.tap();
-  await tab.tap();
-  await expect.poll(() => lists.length).toBe(sent + 1);
-  await page.waitForTimeout(1200);
-  expect(await scroller.evaluate((s) => s.scrollTop)).toBe(0);
-  expect(lists.slice(sent).map((body) => body.page)).toEqual([1]);
-});
+    sent = await scrollFarDown();
+    await page.waitForTimeout(2100);
+    const tab = page.getByRole('tab', { name: '找医生' });
+    await tab.tap();
+    await tab.tap();
+    await expect.poll(() => lists.length).toBe(sent + 1);
+    await page.waitForTimeout(1200);
+    expect(await scroller.evaluate((s) => s.scrollTop)).toBe(0);
+    expect(lists.slice(sent).map((body) => body.page)).toEqual([1]);
+  },
+);
 
 journey('a doctor row keeps name, title and tag chips on its first line', async ({ page, open }) => {
   await open();
@@ -180,8 +197,15 @@ journey('a doctor row keeps name, title and tag chips on its first line', async 
     await expect.poll(() => first.locator('.vm-tag-chip').count()).toBe(6);
     const line = await first.locator('.fd-row-line1').evaluate((element) => {
       const box = element.getBoundingClientRect();
-      const parts = [...element.querySelectorAll('.fd-row-name, .fd-row-grade, .vm-tag-chips')].map((part) => part.getBoundingClientRect());
-      return { height: box.height, right: box.right, tops: parts.map((p) => Math.round(p.top + p.height / 2)), rights: parts.map((p) => p.right) };
+      const parts = [...element.querySelectorAll('.fd-row-name, .fd-row-grade, .vm-tag-chips')].map((part) =>
+        part.getBoundingClientRect(),
+      );
+      return {
+        height: box.height,
+        right: box.right,
+        tops: parts.map((p) => Math.round(p.top + p.height / 2)),
+        rights: parts.map((p) => p.right),
+      };
     });
     // one line: every part centred on the same line, none past the line's end
     expect(new Set(line.tops).size).toBe(1);

@@ -2,7 +2,8 @@
 import type { Page } from 'playwright-core';
 import { openFindDoctor, topPage } from './doctorSteps';
 
-export const hospitalPage = (page: Page) => page.locator('.vm-page[data-route="/hospital_detail"]:not(.vm-page-leaving)').last();
+export const hospitalPage = (page: Page) =>
+  page.locator('.vm-page[data-route="/hospital_detail"]:not(.vm-page-leaving)').last();
 export const hospitalScroller = (page: Page) => hospitalPage(page).getByTestId('hospital-scroller');
 export const headerState = (page: Page) => hospitalPage(page).locator('.hd-page').getAttribute('data-header');
 

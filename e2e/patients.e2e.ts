@@ -27,8 +27,24 @@ journey('swiping a patient left offers the delete; its confirmation removes that
   await storeLoggedInUser(j, '13900002220');
   const account = accountOf(standIn, '13900002220');
   account.patients.push(
-    { birthday: '', gender: 1, pType: 1, patientId: 9001, patientIdNo: '110105198603073217', patientName: '王芳', mobile: '13811112222' },
-    { birthday: '', gender: 2, pType: 3, patientId: 9002, patientIdNo: 'E12345678', patientName: '李娜', mobile: '13833334444' },
+    {
+      birthday: '',
+      gender: 1,
+      pType: 1,
+      patientId: 9001,
+      patientIdNo: '110105198603073217',
+      patientName: '王芳',
+      mobile: '13811112222',
+    },
+    {
+      birthday: '',
+      gender: 2,
+      pType: 3,
+      patientId: 9002,
+      patientIdNo: 'E12345678',
+      patientName: '李娜',
+      mobile: '13833334444',
+    },
   );
   await open('#/patient');
   const cards = page.getByTestId('patient-card');
@@ -84,7 +100,9 @@ journey('the add form refuses each wrong field with its toast, then adds the pat
   await card.waitFor();
   await expect(card.textContent()).resolves.toContain('李华');
   await expect(card.textContent()).resolves.toContain('E123****');
-  expect(accountOf(standIn, '13900002221').patients.map((p) => [p.patientName, p.pType, p.patientIdNo])).toEqual([['李华', 3, 'E1234567']]);
+  expect(accountOf(standIn, '13900002221').patients.map((p) => [p.patientName, p.pType, p.patientIdNo])).toEqual([
+    ['李华', 3, 'E1234567'],
+  ]);
 });
 
 journey('the name field filters the committed text of a Chinese input method, not the composing one', async (j) => {

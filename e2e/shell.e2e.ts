@@ -33,11 +33,14 @@ journey('opening a guarded route while logged out lands on "/login"', async ({ p
   await page.getByTestId('doctor-row').first().waitFor();
 });
 
-journey('a link to a page that needs a record from its opener opens the shell instead', async ({ page, open, route }) => {
-  await open('#/doctor_detail');
-  await page.getByRole('tab', { name: '首页' }).waitFor();
-  expect(route()).toBe('/application');
-});
+journey(
+  'a link to a page that needs a record from its opener opens the shell instead',
+  async ({ page, open, route }) => {
+    await open('#/doctor_detail');
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    expect(route()).toBe('/application');
+  },
+);
 
 journey('one back press shows "再按一次退出"; two within 2 s leave the app', async ({ page, open, exits }) => {
   await open();

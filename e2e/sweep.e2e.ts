@@ -30,7 +30,12 @@ interface ScreenRow {
 const doctorPage = (page: Page) => page.locator('.vm-page[data-route="/doctor_detail"]');
 
 const screens: ScreenRow[] = [
-  { screen: 'home', link: '', paths: ['app/v1/common/home'], content: (page) => page.locator('.hm-page .hm-doctor-row').first() },
+  {
+    screen: 'home',
+    link: '',
+    paths: ['app/v1/common/home'],
+    content: (page) => page.locator('.hm-page .hm-doctor-row').first(),
+  },
   {
     screen: 'find a doctor',
     link: '',
@@ -54,12 +59,23 @@ const screens: ScreenRow[] = [
       await page.getByTestId('doctor-row').first().tap();
       await doctorPage(page).getByTestId('doctor-header').waitFor();
     },
-    enter: (page) => doctorPage(page).getByTestId('doctor-header').getByRole('button').filter({ hasText: /医院/ }).first().tap(),
+    enter: (page) =>
+      doctorPage(page).getByTestId('doctor-header').getByRole('button').filter({ hasText: /医院/ }).first().tap(),
     paths: ['app/v1/hos/detail'],
     content: (page) => page.locator('.vm-page[data-route="/hospital_detail"]').getByTestId('dept-tab-bar'),
   },
-  { screen: 'hospitals', link: '#/hospital', paths: ['app/v1/hos/list'], content: (page) => topPage(page).getByTestId('hospital-row').first() },
-  { screen: 'all departments', link: '#/all_dept', paths: ['app/v1/common/deptList'], content: (page) => topPage(page).getByTestId('dept-row').first() },
+  {
+    screen: 'hospitals',
+    link: '#/hospital',
+    paths: ['app/v1/hos/list'],
+    content: (page) => topPage(page).getByTestId('hospital-row').first(),
+  },
+  {
+    screen: 'all departments',
+    link: '#/all_dept',
+    paths: ['app/v1/common/deptList'],
+    content: (page) => topPage(page).getByTestId('dept-row').first(),
+  },
   {
     screen: 'diseases',
     link: '#/disease',
@@ -74,7 +90,12 @@ const screens: ScreenRow[] = [
     paths: ['app/v1/dis/detailById'],
     content: (page) => page.locator('.vm-page[data-route="/disease_detail"]').getByText(/就诊科室/),
   },
-  { screen: 'search suggestions', link: '#/search', paths: ['app/v1/doc/list'], content: (page) => page.getByTestId('search-doctor').first() },
+  {
+    screen: 'search suggestions',
+    link: '#/search',
+    paths: ['app/v1/doc/list'],
+    content: (page) => page.getByTestId('search-doctor').first(),
+  },
   {
     screen: 'search results',
     link: '#/search',
@@ -101,8 +122,20 @@ const screens: ScreenRow[] = [
     paths: ['app/v1/order/profileOrder'],
     content: (page) => page.getByTestId('profile-order-card').first(),
   },
-  { screen: 'orders', link: '#/order', login: true, paths: ['app/v1/order/list'], content: (page) => page.getByTestId('order-card').first() },
-  { screen: 'patients', link: '#/patient', login: true, paths: ['app/v1/patient/list'], content: (page) => page.getByTestId('patient-card').first() },
+  {
+    screen: 'orders',
+    link: '#/order',
+    login: true,
+    paths: ['app/v1/order/list'],
+    content: (page) => page.getByTestId('order-card').first(),
+  },
+  {
+    screen: 'patients',
+    link: '#/patient',
+    login: true,
+    paths: ['app/v1/patient/list'],
+    content: (page) => page.getByTestId('patient-card').first(),
+  },
 ];
 
 /** Faults of a screen's request. A stall past the client's time-outs is slow, so one screen takes it. */
@@ -181,9 +214,12 @@ for (const row of screens) {
       const outcome = (await errorView.isVisible()) ? 'error view' : 'content';
       if (process.env.SWEEP_SHOTS) await j.page.screenshot({ path: `e2e/screenshots/payloads-${row.screen}.png` });
       // shown, the payloads are text on the screen
-      if (outcome === 'content') await expect.poll(() => topPage(j.page).innerText(), { timeout: 10_000 }).toMatch(/<(img|script|svg)/);
+      if (outcome === 'content')
+        await expect.poll(() => topPage(j.page).innerText(), { timeout: 10_000 }).toMatch(/<(img|script|svg)/);
       if (process.env.SWEEP_REPORT) console.log(`payloads: ${row.screen}: ${outcome}`);
-      await expect(j.page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).resolves.toBeUndefined();
+      await expect(
+        j.page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned),
+      ).resolves.toBeUndefined();
       expect(watched).toEqual({ errors: [], dialogs: [] });
     } finally {
       j.standIn.faults.scriptPayloads = false;

@@ -4,37 +4,53 @@ import { tapInDialog, updateDialog } from './firstLaunchSteps';
 
 const journey = setupJourneys();
 
-journey('a newer build is offered with both buttons; ignoring closes it until the next start', async ({ page, open, standIn }) => {
-  standIn.state.version = { versionName: '1.1.0', versionCode: '2' };
-  await open();
-  await updateDialog(page).waitFor();
-  await expect(updateDialog(page).getByText('1. 优化预约挂号流程', { exact: false }).isVisible()).resolves.toBe(true);
-  await tapInDialog(page, '忽略此版本');
-  await updateDialog(page).waitFor({ state: 'detached' });
-  await page.reload();
-  await updateDialog(page).waitFor();
-});
+journey(
+  'a newer build is offered with both buttons; ignoring closes it until the next start',
+  async ({ page, open, standIn }) => {
+    standIn.state.version = { versionName: '1.1.0', versionCode: '2' };
+    await open();
+    await updateDialog(page).waitFor();
+    await expect(updateDialog(page).getByText('1. 优化预约挂号流程', { exact: false }).isVisible()).resolves.toBe(true);
+    await tapInDialog(page, '忽略此版本');
+    await updateDialog(page).waitFor({ state: 'detached' });
+    await page.reload();
+    await updateDialog(page).waitFor();
+  },
+);
 
-journey('a forced update cannot be closed; its download shows progress and reloads the app', async ({ page, open, standIn }) => {
-  standIn.state.version = { versionName: '1.1.0', versionCode: '2', forceUpdate: 1, updateUrl: `${standIn.url}/download/korvane.apk` };
-  await open();
-  await updateDialog(page).waitFor();
-  await expect(updateDialog(page).getByRole('button', { name: '忽略此版本' }).count()).resolves.toBe(0);
-  await pressBack(page);
-  await page.mouse.click(20, 20);
-  await page.waitForTimeout(400);
-  await expect(updateDialog(page).isVisible()).resolves.toBe(true);
+journey(
+  'a forced update cannot be closed; its download shows progress and reloads the app',
+  async ({ page, open, standIn }) => {
+    standIn.state.version = {
+      versionName: '1.1.0',
+      versionCode: '2',
+      forceUpdate: 1,
+      updateUrl: `${standIn.url}/download/korvane.apk`,
+    };
+    await open();
+    await updateDialog(page).waitFor();
+    await expect(updateDialog(page).getByRole('button', { name: '忽略此版本' }).count()).resolves.toBe(0);
+    await pressBack(page);
+    await page.mouse.click(20, 20);
+    await page.waitForTimeout(400);
+    await expect(updateDialog(page).isVisible()).resolves.toBe(true);
 
-  const reloaded = page.waitForEvent('framenavigated');
-  await tapInDialog(page, '升级');
-  const bar = updateDialog(page).getByRole('progressbar');
-  await bar.waitFor();
-  await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
-  await reloaded;
-});
+    const reloaded = page.waitForEvent('framenavigated');
+    await tapInDialog(page, '升级');
+    const bar = updateDialog(page).getByRole('progressbar');
+    await bar.waitFor();
+    await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+    await reloaded;
+  },
+);
 
 journey('a failed download gives the buttons back with a toast', async ({ page, open, standIn }) => {
-  standIn.state.version = { versionName: '1.1.0', versionCode: '2', forceUpdate: 1, updateUrl: `${standIn.url}/img/none/korvane.apk` };
+  standIn.state.version = {
+    versionName: '1.1.0',
+    versionCode: '2',
+    forceUpdate: 1,
+    updateUrl: `${standIn.url}/img/none/korvane.apk`,
+  };
   await open();
   await updateDialog(page).waitFor();
   await tapInDialog(page, '升级');

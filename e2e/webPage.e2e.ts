@@ -60,28 +60,31 @@ journey('in-page steps: the back key and the back arrow walk the page back befor
   logs.expectNoSecrets();
 });
 
-journey("a page in it cannot read the app's store, reach its window, leave the app or open windows; its messages change nothing", async (run) => {
-  const { page, route, standIn } = run;
-  try {
-    await openAgreementAs(run, 'test/probe.html');
-    expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
-    const probe = frame(page);
-    await probe.getByText('检查完毕').waitFor();
-    for (const id of ['storage', 'parent-storage', 'parent-document', 'cookie']) {
-      await expect(probe.locator(`#${id}`).textContent()).resolves.toBe(`${id}: 已阻止`);
+journey(
+  "a page in it cannot read the app's store, reach its window, leave the app or open windows; its messages change nothing",
+  async (run) => {
+    const { page, route, standIn } = run;
+    try {
+      await openAgreementAs(run, 'test/probe.html');
+      expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+      const probe = frame(page);
+      await probe.getByText('检查完毕').waitFor();
+      for (const id of ['storage', 'parent-storage', 'parent-document', 'cookie']) {
+        await expect(probe.locator(`#${id}`).textContent()).resolves.toBe(`${id}: 已阻止`);
+      }
+      await expect(probe.locator('#popup').textContent()).resolves.toBe('popup: 无');
+      await probe.getByRole('button', { name: '离开应用' }).tap();
+      await page.waitForTimeout(500);
+      expect(route()).toBe('/web_view');
+      expect(page.context().pages()).toHaveLength(1);
+      await webPage(page).getByLabel('返回').tap();
+      await webPage(page).waitFor({ state: 'detached' });
+      expect(route()).toBe('/login');
+    } finally {
+      standIn.webSwaps.clear();
     }
-    await expect(probe.locator('#popup').textContent()).resolves.toBe('popup: 无');
-    await probe.getByRole('button', { name: '离开应用' }).tap();
-    await page.waitForTimeout(500);
-    expect(route()).toBe('/web_view');
-    expect(page.context().pages()).toHaveLength(1);
-    await webPage(page).getByLabel('返回').tap();
-    await webPage(page).waitFor({ state: 'detached' });
-    expect(route()).toBe('/login');
-  } finally {
-    standIn.webSwaps.clear();
-  }
-});
+  },
+);
 
 journey('a page that never finishes keeps its cover and spinner, and the back arrow still leaves it', async (run) => {
   const { page, route, standIn } = run;

@@ -13,7 +13,15 @@ import { hospitalPageBench } from './bench/hospitalPage';
 import { userFlow } from './bench/userFlow';
 import type { BenchModule, Measurement } from './bench/types';
 
-const modules: BenchModule[] = [firstScreen, lighthouseMobile, listScroll, doctorPage, hospitalPageBench, userFlow, diseaseIndex];
+const modules: BenchModule[] = [
+  firstScreen,
+  lighthouseMobile,
+  listScroll,
+  doctorPage,
+  hospitalPageBench,
+  userFlow,
+  diseaseIndex,
+];
 
 function goalText(m: Measurement): string {
   if (!m.goal) return '';
@@ -48,7 +56,9 @@ async function main(): Promise<void> {
     console.log(`\n${name} (${seconds[name]} s)`);
     for (const m of measurements) {
       const value = `${m.value} ${m.unit}`.trim();
-      console.log(`  ${m.name.padEnd(52)} ${value.padStart(11)}  ${goalText(m).padEnd(20)}${m.note ? ` ${m.note}` : ''}`);
+      console.log(
+        `  ${m.name.padEnd(52)} ${value.padStart(11)}  ${goalText(m).padEnd(20)}${m.note ? ` ${m.note}` : ''}`,
+      );
     }
   }
   mkdirSync(path.join(root, 'bench-results'), { recursive: true });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, hostsOfEnv, policyOfPage } from './contentPolicy';
 
-const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+const directives = (policy: string) =>
+  Object.fromEntries(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
 
 describe('the content policy', () => {
   it('with the default hosts (paths on the app own origin) everything is its own origin', () => {
@@ -36,7 +37,9 @@ describe('the content policy', () => {
   it('reads back the policy a built page carries', () => {
     const policy = contentSecurityPolicy(hostsOfEnv({}));
     const escaped = policy.replace(/'/g, '&#39;');
-    expect(policyOfPage(`<head><meta http-equiv="Content-Security-Policy" content="${escaped}"><title>x</title>`)).toBe(policy);
+    expect(policyOfPage(`<head><meta http-equiv="Content-Security-Policy" content="${escaped}"><title>x</title>`)).toBe(
+      policy,
+    );
     expect(policyOfPage('<head><title>x</title>')).toBeUndefined();
   });
 });

@@ -51,7 +51,10 @@ const META = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"\s*\/?
 
 /** The policy written into a built page, if any. */
 export function policyOfPage(html: string): string | undefined {
-  return META.exec(html)?.[1].replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  return META.exec(html)?.[1]
+    .replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
 }
 
 /** Writes the policy into the built index.html, first in its head. */
@@ -65,7 +68,9 @@ export function contentPolicy(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+      handler: () => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      ],
     },
   };
 }

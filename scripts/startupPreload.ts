@@ -3,7 +3,10 @@
 // only when first called, so without a preload the page finds them one after another before its first frame.
 import type { Plugin } from 'vite';
 
-const STARTUP_MODULES = [/@capacitor\/preferences\/dist\/esm\/web\.js$/, /@capacitor\/geolocation\/dist\/esm\/web\.js$/];
+const STARTUP_MODULES = [
+  /@capacitor\/preferences\/dist\/esm\/web\.js$/,
+  /@capacitor\/geolocation\/dist\/esm\/web\.js$/,
+];
 
 export function startupPreload(): Plugin {
   let base = '/';
@@ -18,7 +21,10 @@ export function startupPreload(): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return [];
         return Object.values(bundle)
-          .filter((output) => output.type === 'chunk' && STARTUP_MODULES.some((name) => name.test(output.facadeModuleId ?? '')))
+          .filter(
+            (output) =>
+              output.type === 'chunk' && STARTUP_MODULES.some((name) => name.test(output.facadeModuleId ?? '')),
+          )
           .map((chunk) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },

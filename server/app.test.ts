@@ -14,7 +14,15 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-const commonFields = { platform: 'android', channel: 'XIAOMI', appName: 'Velmora', token: '', city: '北京', cityId: 110000, loc: null };
+const commonFields = {
+  platform: 'android',
+  channel: 'XIAOMI',
+  appName: 'Velmora',
+  token: '',
+  city: '北京',
+  cityId: 110000,
+  loc: null,
+};
 const otherKey = generateKeyPairSync('rsa', {
   modulusLength: 1024,
   publicKeyEncoding: { type: 'spki', format: 'pem' },
@@ -32,7 +40,10 @@ async function post(headers: Record<string, string>, body: unknown = commonField
 
 describe('the stand-in checks every API request', () => {
   it('answers a request with a good "ext" and the common fields', async () => {
-    expect(await post({ ext: rsaEncryptField(settings.clientText) })).toEqual({ status: 200, json: { code: 200, msg: 'success', data: { fine: true } } });
+    expect(await post({ ext: rsaEncryptField(settings.clientText) })).toEqual({
+      status: 200,
+      json: { code: 200, msg: 'success', data: { fine: true } },
+    });
   });
 
   it.each([
@@ -52,7 +63,10 @@ describe('the stand-in checks every API request', () => {
   });
 
   it('answers 413 to a body larger than any request of the app, without reading it', async () => {
-    const { status, json } = await post({ ext: rsaEncryptField(settings.clientText) }, { ...commonFields, filler: 'x'.repeat(MAX_BODY_BYTES) });
+    const { status, json } = await post(
+      { ext: rsaEncryptField(settings.clientText) },
+      { ...commonFields, filler: 'x'.repeat(MAX_BODY_BYTES) },
+    );
     expect(status).toBe(413);
     expect(json.code).toBe(413);
   });

@@ -85,7 +85,7 @@ export function createStandIn(options: StandInOptions): StandIn {
         body = undefined;
       }
       if (options.record) recorded.push({ path, method: 'POST', headers, query, body });
-  
+
       const fault = faults.take(path);
       if (fault?.delayHeadersMs) await sleep(fault.delayHeadersMs);
       if (fault?.status !== undefined) {
@@ -93,7 +93,7 @@ export function createStandIn(options: StandInOptions): StandIn {
       }
       if (fault?.nonJson) return respond('<html>Bad Gateway</html>', 200, fault, 'text/html');
       if (fault?.reply !== undefined) return respond(JSON.stringify(fault.reply), 200, fault);
-  
+
       const { status, envelope } = await answer(path, headers, query, body);
       const faulted = fault?.wrongTypeAt ? withWrongType(envelope, fault.wrongTypeAt) : envelope;
       const replyBody = faults.scriptPayloads && status === 200 ? withScriptPayloads(faulted) : faulted;
@@ -165,13 +165,19 @@ export function cacheControlOf(builtPath: string): string {
 export const STATUS_TEXT_HEADER = 'x-stand-in-status-text';
 
 /** A status text that may stand on an HTTP/1.1 status line. */
-const sendableStatusText = (text: string | undefined): text is string => text !== undefined && /^[\t\x20-\x7e]*$/.test(text);
+const sendableStatusText = (text: string | undefined): text is string =>
+  text !== undefined && /^[\t\x20-\x7e]*$/.test(text);
 
 /** Statuses whose replies carry no body. */
 const bodilessStatuses = new Set([101, 204, 205, 304]);
 
 /** A reply, honouring a body delay: the first part goes out with the headers, the rest after the wait. */
-export function respond(text: string, status: number, fault: Fault | undefined, type = 'application/json; charset=utf-8'): Response {
+export function respond(
+  text: string,
+  status: number,
+  fault: Fault | undefined,
+  type = 'application/json; charset=utf-8',
+): Response {
   const headers: Record<string, string> = { 'content-type': type };
   if (sendableStatusText(fault?.statusText)) headers[STATUS_TEXT_HEADER] = fault.statusText;
   if (bodilessStatuses.has(status)) return new Response(null, { status, headers });

@@ -11,12 +11,49 @@ export const RUNS_PER_PATH = Number(process.env.RANDOM_BODY_RUNS ?? 300);
 
 /** Fields the service's paths read, so that random bodies reach past the common checks. */
 const FIELDS = [
-  'cancelText', 'code', 'contact', 'content', 'disContent', 'disId', 'disName', 'doctorId', 'dutyCode', 'dutyDate',
-  'facId', 'facultyId', 'hex', 'hosFacId', 'hosId', 'key', 'latitude', 'longitude', 'mobile', 'number', 'orderId',
-  'pType', 'page', 'pageSize', 'patientId', 'patientIdNo', 'patientName', 'sex', 'sortType', 'star', 'tags', 'type',
+  'cancelText',
+  'code',
+  'contact',
+  'content',
+  'disContent',
+  'disId',
+  'disName',
+  'doctorId',
+  'dutyCode',
+  'dutyDate',
+  'facId',
+  'facultyId',
+  'hex',
+  'hosFacId',
+  'hosId',
+  'key',
+  'latitude',
+  'longitude',
+  'mobile',
+  'number',
+  'orderId',
+  'pType',
+  'page',
+  'pageSize',
+  'patientId',
+  'patientIdNo',
+  'patientName',
+  'sex',
+  'sortType',
+  'star',
+  'tags',
+  'type',
   'verifyToken',
 ];
-const common = { platform: 'android', channel: 'XIAOMI', appName: 'Velmora', token: '', city: '北京', cityId: 110000, loc: '' };
+const common = {
+  platform: 'android',
+  channel: 'XIAOMI',
+  appName: 'Velmora',
+  token: '',
+  city: '北京',
+  cityId: 110000,
+  loc: '',
+};
 
 const value = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
@@ -25,7 +62,12 @@ const value = fc.oneof(
 );
 /** A body as text: mostly the common fields and random known fields, sometimes anything at all. */
 const body = fc.oneof(
-  { weight: 6, arbitrary: fc.dictionary(fc.constantFrom(...FIELDS), value, { maxKeys: 8 }).map((fields) => JSON.stringify({ ...common, ...fields })) },
+  {
+    weight: 6,
+    arbitrary: fc
+      .dictionary(fc.constantFrom(...FIELDS), value, { maxKeys: 8 })
+      .map((fields) => JSON.stringify({ ...common, ...fields })),
+  },
   { weight: 1, arbitrary: fc.jsonValue().map((json) => JSON.stringify(json)) },
   { weight: 1, arbitrary: fc.string({ unit: 'binary', maxLength: 200 }) },
 );
@@ -76,7 +118,11 @@ describe('random bodies to every path', () => {
     });
     const reply = await client.standIn.app.request(`/api/${apiRoutes[0].path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'content-length': String(MAX_BODY_BYTES + 1), ext: encrypt(CLIENT_TEXT) },
+      headers: {
+        'content-type': 'application/json',
+        'content-length': String(MAX_BODY_BYTES + 1),
+        ext: encrypt(CLIENT_TEXT),
+      },
       body: stream,
       duplex: 'half',
     } as RequestInit);

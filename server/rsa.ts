@@ -20,7 +20,9 @@ export function makeDecryptor(privatePem: string): (base64: string) => string | 
     const parts: Buffer[] = [];
     try {
       for (let at = 0; at < bytes.length; at += size) {
-        const message = unpad(privateDecrypt({ key, padding: constants.RSA_NO_PADDING }, bytes.subarray(at, at + size)));
+        const message = unpad(
+          privateDecrypt({ key, padding: constants.RSA_NO_PADDING }, bytes.subarray(at, at + size)),
+        );
         if (!message) return null;
         parts.push(message);
       }

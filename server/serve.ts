@@ -1,6 +1,12 @@
 // Runs a stand-in on a port (0 = a free one); used by `npm start` and by the tests.
 import { serve } from '@hono/node-server';
-import { createServer, type IncomingMessage, type RequestListener, type ServerOptions, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingMessage,
+  type RequestListener,
+  type ServerOptions,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ensureKeyPair } from './keys';
 import { createStandIn, STATUS_TEXT_HEADER, type StandIn, type StandInOptions } from './app';
@@ -13,7 +19,8 @@ function withStatusTexts(options: ServerOptions, listener: RequestListener) {
   return createServer(options, (req: IncomingMessage, res: ServerResponse) => {
     const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
     res.writeHead = ((status: number, ...rest: unknown[]) => {
-      const headers = rest.find((arg) => typeof arg === 'object' && arg !== null) as Record<string, unknown> | undefined;
+      const headers = rest.find((arg) => typeof arg === 'object' && arg !== null) as
+        Record<string, unknown> | undefined;
       const text = headers?.[STATUS_TEXT_HEADER];
       if (headers && typeof text === 'string') {
         delete headers[STATUS_TEXT_HEADER];
@@ -38,7 +45,12 @@ export async function startStandIn(
   const host = options.host ?? '127.0.0.1';
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
     const s = serve(
-      { fetch: standIn.app.fetch, port: options.port ?? 0, hostname: host, createServer: withStatusTexts as unknown as typeof createServer },
+      {
+        fetch: standIn.app.fetch,
+        port: options.port ?? 0,
+        hostname: host,
+        createServer: withStatusTexts as unknown as typeof createServer,
+      },
       () => {
         s.off('error', reject);
         resolve(s);

@@ -25,7 +25,11 @@ export interface TestClient {
   /** What the service wrote on its console. */
   logs: string[];
   /** Posts to an API path with the common fields; `token` logs the request in. */
-  post(path: string, body?: Record<string, unknown>, options?: { token?: string; query?: Record<string, string>; cityId?: number }): Promise<Reply>;
+  post(
+    path: string,
+    body?: Record<string, unknown>,
+    options?: { token?: string; query?: Record<string, string>; cityId?: number },
+  ): Promise<Reply>;
   get(path: string): Promise<Response>;
 }
 
@@ -42,7 +46,12 @@ export function testClient(now?: () => number): TestClient {
       const token = options.token ?? '';
       const response = await standIn.app.request(`/api/${path}${query}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json; charset=utf-8', ext: encrypt(CLIENT_TEXT), token, Authorization: `Bearer ${token}` },
+        headers: {
+          'content-type': 'application/json; charset=utf-8',
+          ext: encrypt(CLIENT_TEXT),
+          token,
+          Authorization: `Bearer ${token}`,
+        },
         body: JSON.stringify({
           ...body,
           platform: 'android',

@@ -16,7 +16,11 @@ export const diseaseCatalogue: ApiRoute = {
     ok(
       Array.from({ length: CATALOGUE_SIZE }, (_x, i) => {
         const disease = diseases[i % diseases.length];
-        return { ...diseaseItemJson(disease), disId: 100000 + i, disName: `${disease.name}${Math.floor(i / diseases.length) + 1}型` };
+        return {
+          ...diseaseItemJson(disease),
+          disId: 100000 + i,
+          disName: `${disease.name}${Math.floor(i / diseases.length) + 1}型`,
+        };
       }),
     ),
 };
@@ -42,10 +46,31 @@ export const diseaseIndex: BenchModule = {
       });
       const at = `${CPU_SLOWDOWN}x CPU, ${GESTURES} gestures`;
       return [
-        { name: 'disease index: rows in the DOM', value: dom.rows, unit: '', note: `${CATALOGUE_SIZE} names, ${dom.nodes} elements` },
-        { name: 'disease index: open to first rows', value: shownMs, unit: 'ms', note: 'request, pinyin and index included' },
-        { name: 'disease index: frame p50', value: round(percentile(frames, 50), 1), unit: 'ms', note: `${frames.length} frames, ${at}` },
-        { name: 'disease index: frame p95', value: round(percentile(frames, 95), 1), unit: 'ms', goal: { max: 20 }, note: at },
+        {
+          name: 'disease index: rows in the DOM',
+          value: dom.rows,
+          unit: '',
+          note: `${CATALOGUE_SIZE} names, ${dom.nodes} elements`,
+        },
+        {
+          name: 'disease index: open to first rows',
+          value: shownMs,
+          unit: 'ms',
+          note: 'request, pinyin and index included',
+        },
+        {
+          name: 'disease index: frame p50',
+          value: round(percentile(frames, 50), 1),
+          unit: 'ms',
+          note: `${frames.length} frames, ${at}`,
+        },
+        {
+          name: 'disease index: frame p95',
+          value: round(percentile(frames, 95), 1),
+          unit: 'ms',
+          goal: { max: 20 },
+          note: at,
+        },
       ];
     });
   },

@@ -10,7 +10,10 @@ const RUNS = 7;
 /** Opens the doctor of the nth row and goes back; the time from the tap to the header painted. */
 async function openAndClose(page: Page, row: number): Promise<number> {
   await page.evaluate(() => performance.clearMarks());
-  await page.getByTestId('doctor-row').nth(row % 3).tap();
+  await page
+    .getByTestId('doctor-row')
+    .nth(row % 3)
+    .tap();
   await page.getByTestId('doctor-header').waitFor();
   const elapsed = await page.waitForFunction(() => {
     const tap = performance.getEntriesByName('doctor-row-tap').at(-1);

@@ -8,7 +8,8 @@ import { median, percentile, round, type BenchModule, type Measurement } from '.
 
 const RUNS = 7;
 const GESTURES = 4;
-const hospitalPage = (page: Page) => page.locator('.vm-page[data-route="/hospital_detail"]:not(.vm-page-leaving)').last();
+const hospitalPage = (page: Page) =>
+  page.locator('.vm-page[data-route="/hospital_detail"]:not(.vm-page-leaving)').last();
 
 async function openDoctor(page: Page): Promise<void> {
   await page.getByTestId('doctor-row').first().tap();
@@ -17,7 +18,13 @@ async function openDoctor(page: Page): Promise<void> {
 }
 
 const hospitalLink = (page: Page) =>
-  page.locator('.vm-page[data-route="/doctor_detail"]').last().getByTestId('doctor-header').getByRole('button').filter({ hasText: /医院/ }).first();
+  page
+    .locator('.vm-page[data-route="/doctor_detail"]')
+    .last()
+    .getByTestId('doctor-header')
+    .getByRole('button')
+    .filter({ hasText: /医院/ })
+    .first();
 
 async function openHospitalList(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/#/hospital`);
@@ -28,7 +35,10 @@ async function openHospitalList(page: Page, url: string): Promise<void> {
 /** Opens the hospital of the nth row and goes back; the time from the tap to the hospital header painted. */
 async function openAndClose(page: Page, row: number): Promise<number> {
   await page.evaluate(() => performance.clearMarks());
-  await page.getByTestId('hospital-row').nth(row % 3).tap();
+  await page
+    .getByTestId('hospital-row')
+    .nth(row % 3)
+    .tap();
   await hospitalPage(page).getByTestId('hospital-header').waitFor();
   const elapsed = await page.waitForFunction(() => {
     const tap = performance.getEntriesByName('hospital-open-tap').at(-1);
@@ -77,8 +87,19 @@ export const hospitalPageBench: BenchModule = {
 
     const at = `${CPU_SLOWDOWN}x CPU, ${GESTURES} gestures`;
     const measurements: Measurement[] = [
-      { name: 'hospital page collapsing: frame p50', value: round(percentile(frames, 50), 1), unit: 'ms', note: `${frames.length} frames, ${at}` },
-      { name: 'hospital page collapsing: frame p95', value: round(percentile(frames, 95), 1), unit: 'ms', goal: { max: 20 }, note: at },
+      {
+        name: 'hospital page collapsing: frame p50',
+        value: round(percentile(frames, 50), 1),
+        unit: 'ms',
+        note: `${frames.length} frames, ${at}`,
+      },
+      {
+        name: 'hospital page collapsing: frame p95',
+        value: round(percentile(frames, 95), 1),
+        unit: 'ms',
+        goal: { max: 20 },
+        note: at,
+      },
       {
         name: `hospital row tap -> header painted (median of ${RUNS})`,
         value: Math.round(median(taps)),

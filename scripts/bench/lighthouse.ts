@@ -41,7 +41,13 @@ async function audit(url: string, port: number): Promise<Run> {
       extends: 'lighthouse:default',
       settings: {
         formFactor: 'mobile',
-        screenEmulation: { mobile: true, width: PHONE.width, height: PHONE.height, deviceScaleFactor: 3, disabled: false },
+        screenEmulation: {
+          mobile: true,
+          width: PHONE.width,
+          height: PHONE.height,
+          deviceScaleFactor: 3,
+          disabled: false,
+        },
       },
     },
   );

@@ -5,7 +5,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { CPU_SLOWDOWN, frameTimesWhileScrolling, onStandInPage, openFindDoctor, thousandDoctors, withSlowCpu } from './standInPage';
+import {
+  CPU_SLOWDOWN,
+  frameTimesWhileScrolling,
+  onStandInPage,
+  openFindDoctor,
+  thousandDoctors,
+  withSlowCpu,
+} from './standInPage';
 import { percentile, round, type BenchModule, type Measurement } from './types';
 
 const GESTURES = 3;
@@ -49,9 +56,25 @@ export const listScroll: BenchModule = {
     }
     const at = `${CPU_SLOWDOWN}x CPU, ${GESTURES} gestures`;
     const measurements: Measurement[] = [
-      { name: 'find-doctor list: frame p50', value: round(percentile(app, 50), 1), unit: 'ms', note: `${app.length} frames, ${at}` },
-      { name: 'find-doctor list: frame p95', value: round(percentile(app, 95), 1), unit: 'ms', goal: { max: 20 }, note: at },
-      { name: 'static rows page: frame p50', value: round(percentile(limit, 50), 1), unit: 'ms', note: `${limit.length} frames` },
+      {
+        name: 'find-doctor list: frame p50',
+        value: round(percentile(app, 50), 1),
+        unit: 'ms',
+        note: `${app.length} frames, ${at}`,
+      },
+      {
+        name: 'find-doctor list: frame p95',
+        value: round(percentile(app, 95), 1),
+        unit: 'ms',
+        goal: { max: 20 },
+        note: at,
+      },
+      {
+        name: 'static rows page: frame p50',
+        value: round(percentile(limit, 50), 1),
+        unit: 'ms',
+        note: `${limit.length} frames`,
+      },
       { name: 'static rows page: frame p95', value: round(percentile(limit, 95), 1), unit: 'ms' },
     ];
     return measurements;

@@ -70,7 +70,12 @@ export async function withSlowCpu<T>(page: Page, work: (cdp: CDPSession) => Prom
  * Chromium) moves the list under the middle of the
  * screen up by `distance` px at `speed` px/s.
  */
-export async function frameTimesWhileScrolling(page: Page, cdp: CDPSession, distance = 6000, speed = 3000): Promise<number[]> {
+export async function frameTimesWhileScrolling(
+  page: Page,
+  cdp: CDPSession,
+  distance = 6000,
+  speed = 3000,
+): Promise<number[]> {
   // Scripts as text: the bundler's helpers for named functions do not exist in the page.
   await page.evaluate(`(() => {
     const run = (window.__frameRun = (window.__frameRun ?? 0) + 1);

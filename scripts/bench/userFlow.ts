@@ -65,8 +65,20 @@ export const userFlow: BenchModule = {
       );
     }
     return [
-      { name: 'CLS (open, find doctor, scroll, doctor page, back)', value: round(median(runs.map((r) => r.cls)), 3), unit: '', goal: { max: 0.05 }, note: `median of ${RUNS}` },
-      { name: 'INP (slowest interaction of the flow)', value: Math.round(median(runs.map((r) => r.inp))), unit: 'ms', goal: { max: 150 }, note: `median of ${RUNS}, 4x CPU` },
+      {
+        name: 'CLS (open, find doctor, scroll, doctor page, back)',
+        value: round(median(runs.map((r) => r.cls)), 3),
+        unit: '',
+        goal: { max: 0.05 },
+        note: `median of ${RUNS}`,
+      },
+      {
+        name: 'INP (slowest interaction of the flow)',
+        value: Math.round(median(runs.map((r) => r.inp))),
+        unit: 'ms',
+        goal: { max: 150 },
+        note: `median of ${RUNS}, 4x CPU`,
+      },
     ];
   },
 };

@@ -44,7 +44,10 @@ describe('import graph', () => {
       'src/self.ts': ['src/self.ts'],
       'src/acyclic.ts': ['src/z.ts', 'src/y.ts'],
     });
-    expect(findCycles(graph)).toEqual([['src/self.ts', 'src/self.ts'], ['src/x.ts', 'src/y.ts', 'src/x.ts']]);
+    expect(findCycles(graph)).toEqual([
+      ['src/self.ts', 'src/self.ts'],
+      ['src/x.ts', 'src/y.ts', 'src/x.ts'],
+    ]);
     expect(findCycles(graphOf({ 'src/a.ts': ['src/b.ts'], 'src/b.ts': [] }))).toEqual([]);
   });
 

@@ -77,9 +77,12 @@ export function findCycles(graph: ImportGraph): string[][] {
     } while (member !== file);
     if (group.length > 1 || (graph.get(file) ?? []).includes(file)) groups.push(group);
   };
-  [...graph.keys()].filter(inSrc).sort().forEach((file) => {
-    if (!index.has(file)) visit(file);
-  });
+  [...graph.keys()]
+    .filter(inSrc)
+    .sort()
+    .forEach((file) => {
+      if (!index.has(file)) visit(file);
+    });
   return groups.map((group) => cycleThrough(graph, new Set(group))).sort((a, b) => (a[0] < b[0] ? -1 : 1));
 }
 

@@ -32,7 +32,13 @@ const idEndingInX = (() => {
   }
 })();
 
-const patient = { patientName: '李华', mobile: '13811112222', pType: 1, sex: 0, patientIdNo: idEndingInX.toLowerCase() };
+const patient = {
+  patientName: '李华',
+  mobile: '13811112222',
+  pType: 1,
+  sex: 0,
+  patientIdNo: idEndingInX.toLowerCase(),
+};
 
 describe('SMS code and login', () => {
   it('prints the code on the console and keeps it; the code logs in once', async () => {
@@ -57,7 +63,14 @@ describe('SMS code and login', () => {
 
   it.each([
     ['a wrong code', () => '000000x', '验证码错误'],
-    ['an expired code', () => { clock += 5 * 60_000 + 1; return client.standIn.state.smsCodes.get('13900004444')!.code; }, '验证码已过期，请重新获取'],
+    [
+      'an expired code',
+      () => {
+        clock += 5 * 60_000 + 1;
+        return client.standIn.state.smsCodes.get('13900004444')!.code;
+      },
+      '验证码已过期，请重新获取',
+    ],
   ])('refuses %s', async (_name, codeOf, msg) => {
     await sendCode('13900004444');
     const reply = await client.post('app/v1/user/login', { mobile: '13900004444', code: codeOf(), app: null });
@@ -68,14 +81,19 @@ describe('SMS code and login', () => {
     expect((await sendCode('13900005555')).json.code).toBe(200);
     const code = client.standIn.state.smsCodes.get('13900005555')!.code;
     const wrong = code === '000000' ? '111111' : '000000';
-    const tryCode = async (c: string) => (await client.post('app/v1/user/login', { mobile: '13900005555', code: c, app: null })).json;
+    const tryCode = async (c: string) =>
+      (await client.post('app/v1/user/login', { mobile: '13900005555', code: c, app: null })).json;
     for (let i = 0; i < 4; i++) expect(await tryCode(wrong)).toEqual({ code: 400, msg: '验证码错误' });
     expect(await tryCode(wrong)).toEqual({ code: 400, msg: '验证码错误次数过多，请重新获取' });
     expect(await tryCode(code)).toEqual({ code: 400, msg: '请先获取验证码' });
   });
 
   it('refuses a code request whose encrypted number does not match', async () => {
-    const reply = await client.post('app/v1/user/code', { mobile: '13900005555', code: null, ext: encrypt('13900006666') });
+    const reply = await client.post('app/v1/user/code', {
+      mobile: '13900005555',
+      code: null,
+      ext: encrypt('13900006666'),
+    });
     expect(reply.json.code).toBe(400);
     expect(client.standIn.state.smsCodes.has('13900005555')).toBe(false);
   });
@@ -107,8 +125,13 @@ describe('account paths', () => {
   });
 
   it('takes feedback without a login, but not empty feedback', async () => {
-    expect((await client.post('app/v1/common/feedback', { contact: 'a@b.cn', content: '搜索很好用' })).json.code).toBe(200);
-    expect((await client.post('app/v1/common/feedback', { contact: '   ', content: '内容' })).json).toEqual({ code: 400, msg: '联系方式不能为空' });
+    expect((await client.post('app/v1/common/feedback', { contact: 'a@b.cn', content: '搜索很好用' })).json.code).toBe(
+      200,
+    );
+    expect((await client.post('app/v1/common/feedback', { contact: '   ', content: '内容' })).json).toEqual({
+      code: 400,
+      msg: '联系方式不能为空',
+    });
     expect(client.standIn.state.feedback).toHaveLength(1);
   });
 
@@ -131,7 +154,8 @@ describe('account paths', () => {
     const visit = pending[0];
     const today = new Date(clock);
     const inAWeek = new Date(clock + 7 * DAY);
-    const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const day = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     expect(visit.dutyDate > day(today) && visit.dutyDate < day(inAWeek)).toBe(true);
     // the visit holds a place of its half-day, which a cancellation gives back
     const key = slotKey(visit.doctorId, visit.hosId, visit.dutyDate, periodByCode[visit.dutyType]);
@@ -158,21 +182,41 @@ describe('patients', () => {
     ['a number as the name', { patientName: 42 }, '请求参数有误：patientName'],
   ])('refuses %s', async (_name, change, msg) => {
     const token = await login();
-    expect((await client.post('app/v1/patient/add', { ...patient, ...change }, { token })).json).toEqual({ code: 400, msg });
+    expect((await client.post('app/v1/patient/add', { ...patient, ...change }, { token })).json).toEqual({
+      code: 400,
+      msg,
+    });
     expect((await client.post('app/v1/patient/list', {}, { token })).json.data).toEqual([]);
   });
 
   it('adds a patient with a lower-case x, reads birthday and gender from the number, refuses a second copy, deletes', async () => {
     const token = await login();
     expect((await client.post('app/v1/patient/add', patient, { token })).json).toEqual({ code: 200, msg: '添加成功' });
-    expect((await client.post('app/v1/patient/add', { ...patient, pType: 3, patientIdNo: 'E12345678' }, { token })).json.code).toBe(200);
-    expect((await client.post('app/v1/patient/add', patient, { token })).json).toEqual({ code: 400, msg: '该就诊人已存在' });
+    expect(
+      (await client.post('app/v1/patient/add', { ...patient, pType: 3, patientIdNo: 'E12345678' }, { token })).json
+        .code,
+    ).toBe(200);
+    expect((await client.post('app/v1/patient/add', patient, { token })).json).toEqual({
+      code: 400,
+      msg: '该就诊人已存在',
+    });
     const list = (await client.post('app/v1/patient/list', {}, { token })).json.data as Record<string, unknown>[];
     expect(list[0]).toMatchObject({ birthday: '1990-08-15', patientIdNo: idEndingInX, pType: 1, patientName: '李华' });
-    expect(Object.keys(list[0])).toEqual(['birthday', 'gender', 'pType', 'patientId', 'patientIdNo', 'patientName', 'mobile']);
+    expect(Object.keys(list[0])).toEqual([
+      'birthday',
+      'gender',
+      'pType',
+      'patientId',
+      'patientIdNo',
+      'patientName',
+      'mobile',
+    ]);
     expect(list[1]).toMatchObject({ birthday: '', gender: 0, pType: 3 });
     expect((await client.post('app/v1/patient/del', { ...list[0] }, { token })).json.code).toBe(200);
-    expect((await client.post('app/v1/patient/del', { ...list[0] }, { token })).json).toEqual({ code: 400, msg: '就诊人不存在' });
+    expect((await client.post('app/v1/patient/del', { ...list[0] }, { token })).json).toEqual({
+      code: 400,
+      msg: '就诊人不存在',
+    });
     expect(((await client.post('app/v1/patient/list', {}, { token })).json.data as unknown[]).length).toBe(1);
   });
 });
@@ -229,34 +273,64 @@ describe('orders', () => {
     const slot = await findSlot();
     const before = lastNumber(slot.text);
 
-    expect((await client.post('app/v1/order/create', orderBody(slot), { token })).json).toEqual({ code: 200, msg: '预约成功' });
+    expect((await client.post('app/v1/order/create', orderBody(slot), { token })).json).toEqual({
+      code: 200,
+      msg: '预约成功',
+    });
     expect(await placesNow(slot)).toBe(before - 1);
-    expect((await client.post('app/v1/order/create', orderBody(slot), { token })).json.msg).toBe('该就诊人已预约此时段，请勿重复预约');
+    expect((await client.post('app/v1/order/create', orderBody(slot), { token })).json.msg).toBe(
+      '该就诊人已预约此时段，请勿重复预约',
+    );
 
     const [order] = (await client.post('app/v1/order/list', {}, { token })).json.data as Record<string, unknown>[];
-    expect(order).toMatchObject({ status: 1, doctorId: slot.doctor.doctorId, dutyDate: orderBody(slot).dutyDate, pName: '李华', disContent: '头痛三天' });
+    expect(order).toMatchObject({
+      status: 1,
+      doctorId: slot.doctor.doctorId,
+      dutyDate: orderBody(slot).dutyDate,
+      pName: '李华',
+      disContent: '头痛三天',
+    });
     expect(Object.keys(order)).toHaveLength(25);
     expect((await client.post('app/v1/order/profileOrder', {}, { token })).json.data).toHaveLength(1);
 
-    expect((await client.post('app/v1/order/cancel', { orderId: order.orderId, cancelText: '' }, { token })).json.msg).toBe('请输入取消原因');
-    expect((await client.post('app/v1/order/cancel', { orderId: order.orderId, cancelText: '时间冲突' }, { token })).json).toEqual({ code: 200, msg: '取消成功' });
+    expect(
+      (await client.post('app/v1/order/cancel', { orderId: order.orderId, cancelText: '' }, { token })).json.msg,
+    ).toBe('请输入取消原因');
+    expect(
+      (await client.post('app/v1/order/cancel', { orderId: order.orderId, cancelText: '时间冲突' }, { token })).json,
+    ).toEqual({ code: 200, msg: '取消成功' });
     expect(await placesNow(slot)).toBe(before);
-    expect((await client.post('app/v1/order/cancel', { orderId: order.orderId, cancelText: '时间冲突' }, { token })).json.code).toBe(400);
+    expect(
+      (await client.post('app/v1/order/cancel', { orderId: order.orderId, cancelText: '时间冲突' }, { token })).json
+        .code,
+    ).toBe(400);
     expect((await client.post('app/v1/order/profileOrder', {}, { token })).json.data).toEqual([]);
     const comment = { orderId: order.orderId, content: '好', star: 5, is_anonymous: 0, tags: '' };
-    expect((await client.post('app/v1/order/comment', comment, { token })).json).toEqual({ code: 400, msg: '就诊后才能评价' });
+    expect((await client.post('app/v1/order/comment', comment, { token })).json).toEqual({
+      code: 400,
+      msg: '就诊后才能评价',
+    });
   });
 
   it('refuses a full half-day and one the doctor has no period in', async () => {
     const token = await login();
     await client.post('app/v1/patient/add', patient, { token });
     const full = await findSlot(true);
-    expect((await client.post('app/v1/order/create', orderBody(full), { token })).json).toEqual({ code: 400, msg: '该时段号源已约满，请选择其他时段' });
+    expect((await client.post('app/v1/order/create', orderBody(full), { token })).json).toEqual({
+      code: 400,
+      msg: '该时段号源已约满，请选择其他时段',
+    });
     const free = await findSlot();
     const weekLater = new Date(clock + 8 * DAY);
-    const outside = { ...orderBody(free), dutyDate: `${weekLater.getFullYear()}-${String(weekLater.getMonth() + 1).padStart(2, '0')}-${String(weekLater.getDate()).padStart(2, '0')}` };
+    const outside = {
+      ...orderBody(free),
+      dutyDate: `${weekLater.getFullYear()}-${String(weekLater.getMonth() + 1).padStart(2, '0')}-${String(weekLater.getDate()).padStart(2, '0')}`,
+    };
     expect((await client.post('app/v1/order/create', outside, { token })).json.code).toBe(400);
-    expect((await client.post('app/v1/order/create', { ...orderBody(free), patientIdNo: '110105198603073217' }, { token })).json.msg).toBe('就诊人信息有误，请重新选择就诊人');
+    expect(
+      (await client.post('app/v1/order/create', { ...orderBody(free), patientIdNo: '110105198603073217' }, { token }))
+        .json.msg,
+    ).toBe('就诊人信息有误，请重新选择就诊人');
   });
 
   it('after the visit day the order waits for an evaluation, which reaches the doctor', async () => {
@@ -264,19 +338,42 @@ describe('orders', () => {
     await client.post('app/v1/patient/add', patient, { token });
     const slot = await findSlot();
     await client.post('app/v1/order/create', orderBody(slot), { token });
-    const countBefore = (await client.post('app/v1/doc/evaluateList', { doctorId: slot.doctor.doctorId, page: 1, pageSize: 10 })).json.count as number;
+    const countBefore = (
+      await client.post('app/v1/doc/evaluateList', { doctorId: slot.doctor.doctorId, page: 1, pageSize: 10 })
+    ).json.count as number;
 
     clock += 8 * DAY;
     const [order] = (await client.post('app/v1/order/list', {}, { token })).json.data as Record<string, unknown>[];
     expect(order.status).toBe(3);
-    const comment = { hosId: order.hosId, doctorId: order.doctorId, orderId: order.orderId, content: '讲解很细致', star: 4, is_anonymous: 0, tags: '亲切 技术精湛' };
+    const comment = {
+      hosId: order.hosId,
+      doctorId: order.doctorId,
+      orderId: order.orderId,
+      content: '讲解很细致',
+      star: 4,
+      is_anonymous: 0,
+      tags: '亲切 技术精湛',
+    };
     expect((await client.post('app/v1/order/comment', { ...comment, star: 6 }, { token })).json.code).toBe(400);
-    expect((await client.post('app/v1/order/comment', comment, { token })).json).toEqual({ code: 200, msg: '评价成功' });
-    expect((await client.post('app/v1/order/comment', comment, { token })).json).toEqual({ code: 400, msg: '该预约已评价' });
+    expect((await client.post('app/v1/order/comment', comment, { token })).json).toEqual({
+      code: 200,
+      msg: '评价成功',
+    });
+    expect((await client.post('app/v1/order/comment', comment, { token })).json).toEqual({
+      code: 400,
+      msg: '该预约已评价',
+    });
 
-    const evaluations = (await client.post('app/v1/doc/evaluateList', { doctorId: slot.doctor.doctorId, page: 1, pageSize: 10 })).json;
+    const evaluations = (
+      await client.post('app/v1/doc/evaluateList', { doctorId: slot.doctor.doctorId, page: 1, pageSize: 10 })
+    ).json;
     expect(evaluations.count).toBe(countBefore + 1);
-    expect((evaluations.data as Record<string, unknown>[])[0]).toMatchObject({ content: '讲解很细致', star: 4, tags: '亲切 技术精湛', patientName: '李**' });
+    expect((evaluations.data as Record<string, unknown>[])[0]).toMatchObject({
+      content: '讲解很细致',
+      star: 4,
+      tags: '亲切 技术精湛',
+      patientName: '李**',
+    });
     const [evaluated] = (await client.post('app/v1/order/list', {}, { token })).json.data as Record<string, unknown>[];
     expect(evaluated).toMatchObject({ status: 4, opFeedback: '讲解很细致' });
   });

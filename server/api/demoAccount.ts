@@ -59,7 +59,14 @@ function seedComingVisit(state: StandInState, account: Account, patient: Patient
           if (left === undefined || left <= 0) continue;
           const seat = publishedPlaces(doctor, site, day.date, period) - left + 1;
           state.book(slotKey(doctor.doctorId, site.hospital.hosId, day.date, period), 1);
-          const order = makeOrder(state, account, patient, { doctor, site, date: day.date, period, disContent: '', seat });
+          const order = makeOrder(state, account, patient, {
+            doctor,
+            site,
+            date: day.date,
+            period,
+            disContent: '',
+            seat,
+          });
           account.orders.unshift(order);
           return;
         }

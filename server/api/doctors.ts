@@ -27,7 +27,11 @@ const infoOf = (state: StandInState, d: Doctor, from?: { latitude: number; longi
  * Sort codes: 1 distance, 2 good ratings, 3 title, 4 bookings; any other code (33 and 44 from the doctor
  * tab, 22 from the home screen) is the overall order.
  */
-export function sortDoctors(list: Doctor[], sortType: number, from?: { latitude: number; longitude: number }): Doctor[] {
+export function sortDoctors(
+  list: Doctor[],
+  sortType: number,
+  from?: { latitude: number; longitude: number },
+): Doctor[] {
   const sorted = [...list].sort(byDoctorScore);
   switch (sortType) {
     case 1:
@@ -63,7 +67,8 @@ export function doctorListReply(state: StandInState, body: JsonObject, facultyFr
   if (facultyId !== null && facultyId > 0) list = list.filter((d) => d.standard.id === facultyId);
   const diseaseFac = facultyFromDisease ? diseaseFaculty(disId, disName) : undefined;
   if (diseaseFac !== undefined) list = list.filter((d) => d.standard.id === diseaseFac);
-  else if (facultyFromDisease && ((disId !== null && disId > 0) || (disName !== null && disName.trim() !== ''))) list = [];
+  else if (facultyFromDisease && ((disId !== null && disId > 0) || (disName !== null && disName.trim() !== '')))
+    list = [];
   return ok(pageOf(sortDoctors(list, sortType, from), page).map((d) => infoOf(state, d, from)));
 }
 
@@ -96,7 +101,9 @@ export const doctorRoutes: ApiRoute[] = [
       const { doctor, hosId, problem } = findDoctor(body);
       if (!doctor) return problem!;
       // The site of the hospital the doctor was opened from comes first.
-      const sites = hosId ? [...doctor.sites].sort((a, b) => Number(b.hospital.hosId === hosId) - Number(a.hospital.hosId === hosId)) : doctor.sites;
+      const sites = hosId
+        ? [...doctor.sites].sort((a, b) => Number(b.hospital.hosId === hosId) - Number(a.hospital.hosId === hosId))
+        : doctor.sites;
       const days = weekFrom(state.now());
       return ok(sites.map((site) => siteScheduleJson(doctor, site, days, state)));
     },

@@ -5,13 +5,24 @@ import { hospitalById, hospitalDeptJson, hospitalInfo, hospitalListItem, type Ho
 import { fail, ok } from '../envelope';
 import type { StandInState } from '../state';
 import { NOT_FOUND } from './doctors';
-import { byDistance, byDoctorScore, evaluationCount, hasFreePlaces, hospitalGradeRank, hospitalsOf, positionOf, requestCity } from './lookup';
+import {
+  byDistance,
+  byDoctorScore,
+  evaluationCount,
+  hasFreePlaces,
+  hospitalGradeRank,
+  hospitalsOf,
+  positionOf,
+  requestCity,
+} from './lookup';
 import { fields, pageOf, paging } from './params';
 import type { ApiRoute } from './types';
 
 /** Sort codes: 0 overall, 1 grade, 2 distance, 3 medical insurance first. */
 function sortHospitals(list: Hospital[], sortType: number, from?: { latitude: number; longitude: number }): Hospital[] {
-  const overall = [...list].sort((a, b) => hospitalGradeRank(b) - hospitalGradeRank(a) || b.depts.length - a.depts.length || a.hosId - b.hosId);
+  const overall = [...list].sort(
+    (a, b) => hospitalGradeRank(b) - hospitalGradeRank(a) || b.depts.length - a.depts.length || a.hosId - b.hosId,
+  );
   switch (sortType) {
     case 1:
       return [...list].sort((a, b) => hospitalGradeRank(b) - hospitalGradeRank(a) || a.hosId - b.hosId);
@@ -35,11 +46,21 @@ function doctorsAt(hospital: Hospital, hosFacId: number | null): Doctor[] {
     .sort(byDoctorScore);
 }
 
-function hospitalDoctors(state: StandInState, hospital: Hospital, hosFacId: number | null, facultyId: number | null, page: { page: number; pageSize: number }) {
+function hospitalDoctors(
+  state: StandInState,
+  hospital: Hospital,
+  hosFacId: number | null,
+  facultyId: number | null,
+  page: { page: number; pageSize: number },
+) {
   const dept = hosFacId !== null && hosFacId > 0 ? hospital.depts.find((d) => d.facId === hosFacId) : undefined;
   const faculty = facultyId !== null && facultyId > 0 ? facultyId : dept?.standardId;
   // "推荐" (no department): the hospital's own best doctors, a page of them.
-  const own = dept ? doctorsAt(hospital, dept.facId) : hosFacId !== null && hosFacId > 0 ? [] : doctorsAt(hospital, null).slice(0, page.pageSize);
+  const own = dept
+    ? doctorsAt(hospital, dept.facId)
+    : hosFacId !== null && hosFacId > 0
+      ? []
+      : doctorsAt(hospital, null).slice(0, page.pageSize);
   const elsewhere = doctors
     .filter(
       (d) =>
@@ -68,7 +89,8 @@ export const hospitalRoutes: ApiRoute[] = [
       const facultyId = f.optionalInt('facultyId');
       if (f.failed) return f.failure();
       let list = hospitalsOf(requestCity(body));
-      if (facultyId !== null && facultyId > 0) list = list.filter((h) => h.depts.some((d) => d.standardId === facultyId));
+      if (facultyId !== null && facultyId > 0)
+        list = list.filter((h) => h.depts.some((d) => d.standardId === facultyId));
       return ok(pageOf(sortHospitals(list, sortType, from), page).map((h) => hospitalListItem(h, from)));
     },
   },

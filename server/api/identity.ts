@@ -2,8 +2,42 @@
 // to the user, these decide.
 
 const provinceCodes = new Set([
-  '11', '12', '13', '14', '15', '21', '22', '23', '31', '32', '33', '34', '35', '36', '37', '41', '42', '43',
-  '44', '45', '46', '50', '51', '52', '53', '54', '61', '62', '63', '64', '65', '71', '81', '82', '83', '91',
+  '11',
+  '12',
+  '13',
+  '14',
+  '15',
+  '21',
+  '22',
+  '23',
+  '31',
+  '32',
+  '33',
+  '34',
+  '35',
+  '36',
+  '37',
+  '41',
+  '42',
+  '43',
+  '44',
+  '45',
+  '46',
+  '50',
+  '51',
+  '52',
+  '53',
+  '54',
+  '61',
+  '62',
+  '63',
+  '64',
+  '65',
+  '71',
+  '81',
+  '82',
+  '83',
+  '91',
 ]);
 const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const checkChars = ['1', '0', 'X', '9', '8', '7', '6', '5', '4', '3', '2'];
@@ -27,7 +61,8 @@ export function isIdNumber18(text: string): boolean {
   return text[17].toUpperCase() === checkChars[sum % 11];
 }
 
-export const isIdNumber15 = (text: string): boolean => /^[1-9]\d{7}((0\d)|(1[0-2]))(([0|1|2]\d)|3[0-1])\d{3}$/.test(text);
+export const isIdNumber15 = (text: string): boolean =>
+  /^[1-9]\d{7}((0\d)|(1[0-2]))(([0|1|2]\d)|3[0-1])\d{3}$/.test(text);
 
 export const isIdNumber = (text: string): boolean =>
   text.length === 15 ? isIdNumber15(text) : text.length === 18 ? isIdNumber18(text) : false;
@@ -40,10 +75,16 @@ export const idTypeNames: Record<number, string> = { 1: '身份证', 2: '户口�
 /** Birthday "yyyy-MM-dd" and gender (1 male, 2 female) of a resident ID number, when it has them. */
 export function idCardFacts(idNo: string): { birthday: string; gender: number } | undefined {
   if (idNo.length === 18 && isIdNumber18(idNo)) {
-    return { birthday: `${idNo.slice(6, 10)}-${idNo.slice(10, 12)}-${idNo.slice(12, 14)}`, gender: Number(idNo[16]) % 2 === 1 ? 1 : 2 };
+    return {
+      birthday: `${idNo.slice(6, 10)}-${idNo.slice(10, 12)}-${idNo.slice(12, 14)}`,
+      gender: Number(idNo[16]) % 2 === 1 ? 1 : 2,
+    };
   }
   if (idNo.length === 15 && isIdNumber15(idNo)) {
-    return { birthday: `19${idNo.slice(6, 8)}-${idNo.slice(8, 10)}-${idNo.slice(10, 12)}`, gender: Number(idNo[14]) % 2 === 1 ? 1 : 2 };
+    return {
+      birthday: `19${idNo.slice(6, 8)}-${idNo.slice(8, 10)}-${idNo.slice(10, 12)}`,
+      gender: Number(idNo[14]) % 2 === 1 ? 1 : 2,
+    };
   }
   return undefined;
 }

@@ -37,14 +37,21 @@ export const orderRoutes: ApiRoute[] = [
       const left = day ? placesLeft(doctor, site, day, period, state) : undefined;
       if (!day || left === undefined) return fail(BAD_REQUEST, '该时段暂无排班，请选择其他时段');
       const twice = account.orders.some(
-        (o) => o.status === 1 && o.pid === patient.patientId && o.doctorId === doctorId && o.dutyDate === dutyDate && o.dutyType === dutyCode,
+        (o) =>
+          o.status === 1 &&
+          o.pid === patient.patientId &&
+          o.doctorId === doctorId &&
+          o.dutyDate === dutyDate &&
+          o.dutyType === dutyCode,
       );
       if (twice) return fail(BAD_REQUEST, '该就诊人已预约此时段，请勿重复预约');
       if (left <= 0) return fail(BAD_REQUEST, '该时段号源已约满，请选择其他时段');
       const key = slotKey(doctorId, hosId, dutyDate, period);
       const seat = publishedPlaces(doctor, site, dutyDate, period) - left + 1;
       state.book(key, 1);
-      account.orders.unshift(makeOrder(state, account, patient, { doctor, site, date: dutyDate, period, disContent, seat }));
+      account.orders.unshift(
+        makeOrder(state, account, patient, { doctor, site, date: dutyDate, period, disContent, seat }),
+      );
       return ok(undefined, '预约成功');
     },
   },
@@ -116,7 +123,10 @@ export const orderRoutes: ApiRoute[] = [
         createTime: dateText(state.now()),
         star,
         patientId: order.pid,
-        tags: tags.split(' ').filter((t) => t !== '').join(' '),
+        tags: tags
+          .split(' ')
+          .filter((t) => t !== '')
+          .join(' '),
         illTags: doctor?.standard.treats.split('、')[0] ?? '',
         patientName: anonymous === 1 ? '匿名用户' : `${[...order.pName][0] ?? ''}**`,
       });

@@ -8,18 +8,25 @@ const client = testClient();
 /** The department of 北京 with the most doctors. */
 const biggestDept = (() => {
   const counts = new Map<number, number>();
-  for (const d of doctors) if (d.home.hospital.city.code === 110000) counts.set(d.standard.id, (counts.get(d.standard.id) ?? 0) + 1);
+  for (const d of doctors)
+    if (d.home.hospital.city.code === 110000) counts.set(d.standard.id, (counts.get(d.standard.id) ?? 0) + 1);
   return [...counts].sort((a, b) => b[1] - a[1])[0][0];
 })();
 const listOf = (json: Record<string, unknown>) => json.data as Record<string, unknown>[];
 
 describe('paged lists', () => {
   it('hands out pages of the requested size, then a short last page, then empty pages', async () => {
-    const all = listOf((await client.post('app/v1/doc/list', { facultyId: biggestDept, page: 1, pageSize: 50, sortType: 44 })).json);
+    const all = listOf(
+      (await client.post('app/v1/doc/list', { facultyId: biggestDept, page: 1, pageSize: 50, sortType: 44 })).json,
+    );
     expect(all.length).toBeGreaterThan(8);
     const pages = [];
     for (let page = 1; page <= Math.ceil(all.length / 4) + 1; page++) {
-      pages.push(listOf((await client.post('app/v1/doc/list', { facultyId: biggestDept, page, pageSize: 4, sortType: 44 })).json));
+      pages.push(
+        listOf(
+          (await client.post('app/v1/doc/list', { facultyId: biggestDept, page, pageSize: 4, sortType: 44 })).json,
+        ),
+      );
     }
     const sizes = pages.map((p) => p.length);
     expect(sizes.slice(0, -2).every((n) => n === 4)).toBe(true);
@@ -31,22 +38,37 @@ describe('paged lists', () => {
 
   it('pages evaluations and tells their total', async () => {
     const doctor = doctors.find((d) => d.seededEvaluations >= 25 && d.seededEvaluations < 30)!;
-    const page = async (n: number) => (await client.post('app/v1/doc/evaluateList', { doctorId: doctor.doctorId, page: n, pageSize: 10 })).json;
+    const page = async (n: number) =>
+      (await client.post('app/v1/doc/evaluateList', { doctorId: doctor.doctorId, page: n, pageSize: 10 })).json;
     const [first, second, third] = [await page(1), await page(2), await page(3)];
     expect(first.count).toBe(doctor.seededEvaluations);
-    expect([listOf(first).length, listOf(second).length, listOf(third).length]).toEqual([10, 10, doctor.seededEvaluations - 20]);
+    expect([listOf(first).length, listOf(second).length, listOf(third).length]).toEqual([
+      10,
+      10,
+      doctor.seededEvaluations - 20,
+    ]);
     expect(Object.keys(first)).toEqual(['code', 'count', 'data', 'msg']);
   });
 
   it('pages hospitals of the city and other hospitals’ doctors of a department', async () => {
-    const hospitalPage = listOf((await client.post('app/v1/hos/list', { page: 2, pageSize: 5, sortType: 0, facultyId: 0 })).json);
+    const hospitalPage = listOf(
+      (await client.post('app/v1/hos/list', { page: 2, pageSize: 5, sortType: 0, facultyId: 0 })).json,
+    );
     expect(hospitalPage).toHaveLength(5);
     // A hospital's department of the biggest standard department: its own doctors once, others page by page.
-    const hospital = hospitals.find((h) => h.city.code === 110000 && h.depts.some((d) => d.standardId === biggestDept))!;
+    const hospital = hospitals.find(
+      (h) => h.city.code === 110000 && h.depts.some((d) => d.standardId === biggestDept),
+    )!;
     const dept = hospital.depts.find((d) => d.standardId === biggestDept)!;
     const body = { hosFacId: dept.facId, facultyId: biggestDept, pageSize: 3, hosId: hospital.hosId };
-    const firstPage = (await client.post('app/v1/hos/docList', { ...body, page: 1 })).json.data as Record<string, unknown[]>;
-    const secondPage = (await client.post('app/v1/hos/docList', { ...body, page: 2 })).json.data as Record<string, unknown[]>;
+    const firstPage = (await client.post('app/v1/hos/docList', { ...body, page: 1 })).json.data as Record<
+      string,
+      unknown[]
+    >;
+    const secondPage = (await client.post('app/v1/hos/docList', { ...body, page: 2 })).json.data as Record<
+      string,
+      unknown[]
+    >;
     expect(firstPage.docList.every((d) => (d as Record<string, unknown>).hosId === hospital.hosId)).toBe(true);
     expect(firstPage.recDocList.every((d) => (d as Record<string, unknown>).hosId !== hospital.hosId)).toBe(true);
     expect(firstPage.recDocList).toHaveLength(3);
@@ -55,7 +77,9 @@ describe('paged lists', () => {
   });
 
   it('cuts very large pages to 50', async () => {
-    expect(listOf((await client.post('app/v1/doc/list', { page: 1, pageSize: 5000, sortType: 33 })).json)).toHaveLength(50);
+    expect(listOf((await client.post('app/v1/doc/list', { page: 1, pageSize: 5000, sortType: 33 })).json)).toHaveLength(
+      50,
+    );
   });
 
   it.each([
@@ -75,13 +99,16 @@ describe('paged lists', () => {
 });
 
 describe('doctor list filters and sorts', () => {
-  const list = async (body: Record<string, unknown>) => listOf((await client.post('app/v1/doc/list', { page: 1, pageSize: 50, ...body })).json);
+  const list = async (body: Record<string, unknown>) =>
+    listOf((await client.post('app/v1/doc/list', { page: 1, pageSize: 50, ...body })).json);
 
   it('keeps to the department and the city', async () => {
     const rows = await list({ facultyId: 202, sortType: 44 });
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((d) => d.facultyId === 202 && d.cityName === '北京')).toBe(true);
-    const shanghai = listOf((await client.post('app/v1/doc/list', { page: 1, pageSize: 50, sortType: 33 }, { cityId: 310000 })).json);
+    const shanghai = listOf(
+      (await client.post('app/v1/doc/list', { page: 1, pageSize: 50, sortType: 33 }, { cityId: 310000 })).json,
+    );
     expect(shanghai.every((d) => d.cityName === '上海')).toBe(true);
   });
 

@@ -18,8 +18,12 @@ const contents = (items: { content: string }[]) => items.map((i) => JSON.parse(i
 
 describe('search', () => {
   it('wraps each matched run and nothing else', () => {
-    expect(markMatches('心内科与心外科', '心')).toBe(`${MARK_OPEN}心${MARK_CLOSE}内科与${MARK_OPEN}心${MARK_CLOSE}外科`);
-    expect(markMatches('Velmora velmora', 'VEL')).toBe(`${MARK_OPEN}Vel${MARK_CLOSE}mora ${MARK_OPEN}vel${MARK_CLOSE}mora`);
+    expect(markMatches('心内科与心外科', '心')).toBe(
+      `${MARK_OPEN}心${MARK_CLOSE}内科与${MARK_OPEN}心${MARK_CLOSE}外科`,
+    );
+    expect(markMatches('Velmora velmora', 'VEL')).toBe(
+      `${MARK_OPEN}Vel${MARK_CLOSE}mora ${MARK_OPEN}vel${MARK_CLOSE}mora`,
+    );
     expect(markMatches('a.b(c)', '(c)')).toBe(`a.b${MARK_OPEN}(c)${MARK_CLOSE}`);
     expect(markMatches('骨科', '心')).toBe('骨科');
   });
@@ -35,9 +39,15 @@ describe('search', () => {
     }
     const diseases = contents((await search('炎', 3)).disList);
     expect(diseases.length).toBeGreaterThan(0);
-    expect(diseases.every((d) => String(d.disName).includes(`${MARK_OPEN}炎${MARK_CLOSE}`) && typeof d.disId === 'number')).toBe(true);
+    expect(
+      diseases.every((d) => String(d.disName).includes(`${MARK_OPEN}炎${MARK_CLOSE}`) && typeof d.disId === 'number'),
+    ).toBe(true);
     const doctors = contents((await search('骨科', 2)).docList);
-    expect(doctors.every((d) => [d.name, d.facultyName, d.hosFacultyName, d.hosName, d.specialize].some((v) => String(v).includes(MARK_OPEN)))).toBe(true);
+    expect(
+      doctors.every((d) =>
+        [d.name, d.facultyName, d.hosFacultyName, d.hosName, d.specialize].some((v) => String(v).includes(MARK_OPEN)),
+      ),
+    ).toBe(true);
   });
 
   it('pages by type: one group per type, pages that continue without repeats', async () => {
@@ -59,7 +69,9 @@ describe('search', () => {
 
   it('shows a few of every group on the all type', async () => {
     const groups = await search('心', 0);
-    expect([groups.hosList.length, groups.docList.length, groups.disList.length].every((n) => n > 0 && n <= 5)).toBe(true);
+    expect([groups.hosList.length, groups.docList.length, groups.disList.length].every((n) => n > 0 && n <= 5)).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -72,7 +84,11 @@ describe('search', () => {
   });
 
   it('searches the current city only', async () => {
-    const reply = await client.post('app/v1/common/search', { key: '医院', type: 1, page: 1, pageSize: 50 }, { cityId: 440300 });
+    const reply = await client.post(
+      'app/v1/common/search',
+      { key: '医院', type: 1, page: 1, pageSize: 50 },
+      { cityId: 440300 },
+    );
     const hospitals = contents((reply.json.data as Groups).hosList);
     expect(hospitals.length).toBe(3);
     expect(hospitals.every((h) => h.cityName === '深圳')).toBe(true);

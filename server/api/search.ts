@@ -45,7 +45,11 @@ const rank = <T>(items: T[], tiers: ((item: T) => boolean)[]): T[] => {
 
 function hospitalHits(list: Hospital[], keyword: string): Hospital[] {
   const sorted = [...list].sort((a, b) => hospitalGradeRank(b) - hospitalGradeRank(a) || a.hosId - b.hosId);
-  return rank(sorted, [(h) => contains(h.name, keyword), (h) => contains(h.feature, keyword) || contains(h.tags, keyword) || contains(h.hosClass, keyword), (h) => contains(h.address, keyword)]);
+  return rank(sorted, [
+    (h) => contains(h.name, keyword),
+    (h) => contains(h.feature, keyword) || contains(h.tags, keyword) || contains(h.hosClass, keyword),
+    (h) => contains(h.address, keyword),
+  ]);
 }
 
 function doctorHits(list: Doctor[], keyword: string): Doctor[] {
@@ -59,10 +63,19 @@ function doctorHits(list: Doctor[], keyword: string): Doctor[] {
 }
 
 function diseaseHits(keyword: string): Disease[] {
-  return rank(diseases, [(d) => d.name.toLowerCase().startsWith(keyword.toLowerCase()), (d) => contains(d.name, keyword)]);
+  return rank(diseases, [
+    (d) => d.name.toLowerCase().startsWith(keyword.toLowerCase()),
+    (d) => contains(d.name, keyword),
+  ]);
 }
 
-function searchResults(state: StandInState, body: Record<string, unknown>, keyword: string, type: number, page: Paging) {
+function searchResults(
+  state: StandInState,
+  body: Record<string, unknown>,
+  keyword: string,
+  type: number,
+  page: Paging,
+) {
   const city = requestCity(body);
   const groupPage = type === 0 ? { page: page.page, pageSize: Math.min(page.pageSize, ALL_TYPE_GROUP_SIZE) } : page;
   const wanted = (t: number) => keyword !== '' && (type === 0 || type === t);
@@ -75,10 +88,33 @@ function searchResults(state: StandInState, body: Record<string, unknown>, keywo
     docList: doc.map((d) =>
       item(
         2,
-        marked(doctorInfoJson(d, { commentAmount: evaluationCount(state, d) }), ['name', 'grade', 'educateGrade', 'specialize', 'hosName', 'hosGradeStr', 'facultyName', 'hosFacultyName', 'tag'], keyword),
+        marked(
+          doctorInfoJson(d, { commentAmount: evaluationCount(state, d) }),
+          [
+            'name',
+            'grade',
+            'educateGrade',
+            'specialize',
+            'hosName',
+            'hosGradeStr',
+            'facultyName',
+            'hosFacultyName',
+            'tag',
+          ],
+          keyword,
+        ),
       ),
     ),
-    hosList: hos.map((h) => item(1, marked(hospitalListItem(h), ['hosName', 'hosClass', 'tags', 'yb', 'address', 'hosGradeStr', 'feature'], keyword))),
+    hosList: hos.map((h) =>
+      item(
+        1,
+        marked(
+          hospitalListItem(h),
+          ['hosName', 'hosClass', 'tags', 'yb', 'address', 'hosGradeStr', 'feature'],
+          keyword,
+        ),
+      ),
+    ),
   };
 }
 

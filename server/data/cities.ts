@@ -24,7 +24,13 @@ export interface City {
 
 export const cities: City[] = [
   {
-    code: 110000, name: '北京', province: '北京市', citycode: '010', latitude: 39.904179, longitude: 116.407387, open: true,
+    code: 110000,
+    name: '北京',
+    province: '北京市',
+    citycode: '010',
+    latitude: 39.904179,
+    longitude: 116.407387,
+    open: true,
     districts: [
       { code: 110101, name: '东城区', latitude: 39.928359, longitude: 116.416334 },
       { code: 110102, name: '西城区', latitude: 39.912289, longitude: 116.365868 },
@@ -35,7 +41,13 @@ export const cities: City[] = [
     ],
   },
   {
-    code: 310000, name: '上海', province: '上海市', citycode: '021', latitude: 31.230416, longitude: 121.473701, open: true,
+    code: 310000,
+    name: '上海',
+    province: '上海市',
+    citycode: '021',
+    latitude: 31.230416,
+    longitude: 121.473701,
+    open: true,
     districts: [
       { code: 310101, name: '黄浦区', latitude: 31.231763, longitude: 121.484443 },
       { code: 310104, name: '徐汇区', latitude: 31.188523, longitude: 121.436525 },
@@ -44,23 +56,41 @@ export const cities: City[] = [
     ],
   },
   {
-    code: 440100, name: '广州', province: '广东省', citycode: '020', latitude: 23.129110, longitude: 113.264385, open: true,
+    code: 440100,
+    name: '广州',
+    province: '广东省',
+    citycode: '020',
+    latitude: 23.12911,
+    longitude: 113.264385,
+    open: true,
     districts: [
       { code: 440104, name: '越秀区', latitude: 23.129162, longitude: 113.266841 },
       { code: 440105, name: '海珠区', latitude: 23.083788, longitude: 113.317412 },
-      { code: 440106, name: '天河区', latitude: 23.124680, longitude: 113.361200 },
+      { code: 440106, name: '天河区', latitude: 23.12468, longitude: 113.3612 },
     ],
   },
   {
-    code: 440300, name: '深圳', province: '广东省', citycode: '0755', latitude: 22.543096, longitude: 114.057865, open: true,
+    code: 440300,
+    name: '深圳',
+    province: '广东省',
+    citycode: '0755',
+    latitude: 22.543096,
+    longitude: 114.057865,
+    open: true,
     districts: [
       { code: 440303, name: '罗湖区', latitude: 22.548389, longitude: 114.131611 },
       { code: 440304, name: '福田区', latitude: 22.541009, longitude: 114.055036 },
-      { code: 440305, name: '南山区', latitude: 22.531221, longitude: 113.929660 },
+      { code: 440305, name: '南山区', latitude: 22.531221, longitude: 113.92966 },
     ],
   },
   {
-    code: 330100, name: '杭州', province: '浙江省', citycode: '0571', latitude: 30.274085, longitude: 120.155070, open: true,
+    code: 330100,
+    name: '杭州',
+    province: '浙江省',
+    citycode: '0571',
+    latitude: 30.274085,
+    longitude: 120.15507,
+    open: true,
     districts: [
       { code: 330102, name: '上城区', latitude: 30.242404, longitude: 120.169398 },
       { code: 330105, name: '拱墅区', latitude: 30.319037, longitude: 120.141406 },
@@ -68,7 +98,13 @@ export const cities: City[] = [
     ],
   },
   {
-    code: 510100, name: '成都', province: '四川省', citycode: '028', latitude: 30.572815, longitude: 104.066801, open: true,
+    code: 510100,
+    name: '成都',
+    province: '四川省',
+    citycode: '028',
+    latitude: 30.572815,
+    longitude: 104.066801,
+    open: true,
     districts: [
       { code: 510104, name: '锦江区', latitude: 30.656978, longitude: 104.083347 },
       { code: 510105, name: '青羊区', latitude: 30.674406, longitude: 104.062499 },
@@ -76,10 +112,16 @@ export const cities: City[] = [
     ],
   },
   {
-    code: 460200, name: '三亚', province: '海南省', citycode: '0898', latitude: 18.252847, longitude: 109.511909, open: false,
+    code: 460200,
+    name: '三亚',
+    province: '海南省',
+    citycode: '0898',
+    latitude: 18.252847,
+    longitude: 109.511909,
+    open: false,
     districts: [
-      { code: 460203, name: '吉阳区', latitude: 18.276330, longitude: 109.578270 },
-      { code: 460204, name: '天涯区', latitude: 18.247540, longitude: 109.506720 },
+      { code: 460203, name: '吉阳区', latitude: 18.27633, longitude: 109.57827 },
+      { code: 460204, name: '天涯区', latitude: 18.24754, longitude: 109.50672 },
     ],
   },
 ];

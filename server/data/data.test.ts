@@ -9,7 +9,8 @@ import { hospitals } from './hospitals';
 
 const clock = () => new Date(2025, 4, 6, 23, 30).getTime();
 const client = testClient(clock);
-const data = async (path: string, body: Record<string, unknown> = {}, options = {}) => (await client.post(path, body, options)).json.data;
+const data = async (path: string, body: Record<string, unknown> = {}, options = {}) =>
+  (await client.post(path, body, options)).json.data;
 
 describe('seeded data', () => {
   it('is the same on every start', async () => {
@@ -35,7 +36,15 @@ describe('seeded data', () => {
     }[];
     expect(sites).toHaveLength(doctor.sites.length);
     for (const site of sites) {
-      expect(site.scheduleList2.map((d) => d.week.split(' ')[0])).toEqual(['05-06', '05-07', '05-08', '05-09', '05-10', '05-11', '05-12']);
+      expect(site.scheduleList2.map((d) => d.week.split(' ')[0])).toEqual([
+        '05-06',
+        '05-07',
+        '05-08',
+        '05-09',
+        '05-10',
+        '05-11',
+        '05-12',
+      ]);
       expect(site.scheduleList2[0].week).toBe('05-06 周二');
       site.scheduleList2.forEach((day, i) => {
         for (const text of [day.am, day.pm, day.night].filter((t) => t !== '')) {
@@ -46,9 +55,13 @@ describe('seeded data', () => {
   });
 
   it('has sites without days, full and free half-days, remarks and tips', async () => {
-    const schedules = (await Promise.all(doctors.slice(0, 150).map((d) => data('app/v1/doc/scheduleList3', { doctorId: d.doctorId, hosId: 0 })))) as Record<string, unknown>[][];
+    const schedules = (await Promise.all(
+      doctors.slice(0, 150).map((d) => data('app/v1/doc/scheduleList3', { doctorId: d.doctorId, hosId: 0 })),
+    )) as Record<string, unknown>[][];
     const sites = schedules.flat();
-    const texts = sites.flatMap((s) => (s.scheduleList2 as Record<string, string>[]).flatMap((d) => [d.am, d.pm, d.night])).filter((t) => t !== '');
+    const texts = sites
+      .flatMap((s) => (s.scheduleList2 as Record<string, string>[]).flatMap((d) => [d.am, d.pm, d.night]))
+      .filter((t) => t !== '');
     expect(sites.some((s) => (s.scheduleList2 as unknown[]).length === 0)).toBe(true);
     expect(texts.some((t) => t.endsWith(' 0'))).toBe(true);
     expect(texts.some((t) => Number(t.split(' ').at(-1)) >= 10)).toBe(true);
@@ -62,7 +75,10 @@ describe('seeded data', () => {
     const groups = (await data('app/v1/common/hotCity')) as { children: { id: number; name: string }[] }[];
     const withoutDepts = [];
     for (const city of groups[0].children) {
-      const home = (await data('app/v1/common/home', {}, { query: { city: city.name, pageNum: '20' } })) as Record<string, unknown[]>;
+      const home = (await data('app/v1/common/home', {}, { query: { city: city.name, pageNum: '20' } })) as Record<
+        string,
+        unknown[]
+      >;
       if (home.depts.length === 0) withoutDepts.push(city.name);
       else expect(home.doctors).toHaveLength(20);
     }
@@ -80,7 +96,9 @@ describe('seeded data', () => {
     expect(doctors.some((d) => d.seededEvaluations === 0) && doctors.some((d) => d.seededEvaluations >= 25)).toBe(true);
 
     expect(diseases.length).toBeGreaterThanOrEqual(150);
-    const initials = new Set(diseases.map((d) => pinyin(d.name, { pattern: 'first', toneType: 'none' })[0].toUpperCase()));
+    const initials = new Set(
+      diseases.map((d) => pinyin(d.name, { pattern: 'first', toneType: 'none' })[0].toUpperCase()),
+    );
     expect(initials.size).toBeGreaterThanOrEqual(18);
     expect(diseases.filter((d) => /^\d/.test(d.name))).toHaveLength(1);
     expect(diseases.filter((d) => diseaseDetailJson(d).prognosisTxt === '')).toHaveLength(1);
@@ -88,7 +106,10 @@ describe('seeded data', () => {
   });
 
   it('serves a picture for every picture path it hands out', async () => {
-    const home = (await data('app/v1/common/home', {}, { query: { city: '北京', pageNum: '20' } })) as Record<string, Record<string, string>[]>;
+    const home = (await data('app/v1/common/home', {}, { query: { city: '北京', pageNum: '20' } })) as Record<
+      string,
+      Record<string, string>[]
+    >;
     const common = (await data('app/v1/dis/commonList')) as Record<string, string>[];
     const depts = (await data('app/v1/hos/detail', { hosId: 1 })) as { depts: Record<string, string>[] };
     const paths = [
@@ -117,31 +138,54 @@ describe('seeded data', () => {
   ])('offers the version of the setting %s', async (setting, expected) => {
     process.env.STANDIN_OFFERED_VERSION = setting;
     try {
-      expect(await data('app/v1/common/baseInfo')).toMatchObject({ ...expected, forceUpdate: 0, forceJump: 0, platform: 'android' });
+      expect(await data('app/v1/common/baseInfo')).toMatchObject({
+        ...expected,
+        forceUpdate: 0,
+        forceJump: 0,
+        platform: 'android',
+      });
     } finally {
       delete process.env.STANDIN_OFFERED_VERSION;
     }
   });
 
   it('serves the agreement pages, the weather of every city and reverse geocoding', async () => {
-    for (const page of ['user_velmora.html', 'privacy_velmora.html', 'close_account_velmora.html', 'permissions_velmora.html', 'third_part_sdk_list_velmora.html']) {
+    for (const page of [
+      'user_velmora.html',
+      'privacy_velmora.html',
+      'close_account_velmora.html',
+      'permissions_velmora.html',
+      'third_part_sdk_list_velmora.html',
+    ]) {
       const response = await client.get(`/web/${page}`);
       expect(response.status).toBe(200);
       expect(await response.text()).toContain('<h1>');
     }
     const key = settingDefaults.weatherKey;
     for (const city of cities) {
-      const weather = (await (await client.get(`/amap/v3/weather/weatherInfo?city=${city.code}&key=${key}`)).json()) as { status: string; lives: Record<string, string>[] };
+      const weather = (await (
+        await client.get(`/amap/v3/weather/weatherInfo?city=${city.code}&key=${key}`)
+      ).json()) as { status: string; lives: Record<string, string>[] };
       expect(weather.status).toBe('1');
       expect(weather.lives[0]).toMatchObject({ adcode: String(city.code), city: `${city.name}市` });
       expect(Number(weather.lives[0].temperature)).not.toBeNaN();
     }
-    expect(await (await client.get(`/amap/v3/weather/weatherInfo?city=110000&key=wrong`)).json()).toMatchObject({ status: '0' });
+    expect(await (await client.get(`/amap/v3/weather/weatherInfo?city=110000&key=wrong`)).json()).toMatchObject({
+      status: '0',
+    });
     const hospital = hospitals.find((h) => h.city.code === 440300 && h.position)!;
-    const regeo = (await (await client.get(`/amap/v3/geocode/regeo?location=${hospital.position!.longitude},${hospital.position!.latitude}&key=${key}`)).json()) as {
+    const regeo = (await (
+      await client.get(
+        `/amap/v3/geocode/regeo?location=${hospital.position!.longitude},${hospital.position!.latitude}&key=${key}`,
+      )
+    ).json()) as {
       regeocode: { addressComponent: Record<string, string>; formatted_address: string };
     };
-    expect(regeo.regeocode.addressComponent).toMatchObject({ province: '广东省', city: '深圳市', adcode: String(hospital.district.code) });
+    expect(regeo.regeocode.addressComponent).toMatchObject({
+      province: '广东省',
+      city: '深圳市',
+      adcode: String(hospital.district.code),
+    });
     expect(regeo.regeocode.formatted_address).toMatch(/^广东省深圳市/);
   });
 });

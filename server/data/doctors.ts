@@ -52,10 +52,30 @@ export interface Doctor {
   seededEvaluations: number;
 }
 
-const surnames = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
-const givenChars = '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉萍红建文辉力斌宇浩凯健俊帆帅旭宁欣怡佳琳晨雪婷璐瑶岚峰海波志国庆东晓春慧颖瑞睿博远航鹏飞泽楠宏达振';
-const schools = ['北京大学医学部', '复旦大学上海医学院', '中山大学中山医学院', '四川大学华西医学中心', '浙江大学医学院', '首都医科大学', '中国医科大学', '华中科技大学同济医学院', '中南大学湘雅医学院', '南京医科大学'];
-const abroad = ['美国梅奥诊所', '英国伦敦大学学院', '德国海德堡大学医院', '日本东京大学医学部附属医院', '香港大学玛丽医院', '新加坡中央医院'];
+const surnames =
+  '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤';
+const givenChars =
+  '伟芳娜敏静丽强磊军洋勇艳杰娟涛明超秀霞平刚桂英华玉萍红建文辉力斌宇浩凯健俊帆帅旭宁欣怡佳琳晨雪婷璐瑶岚峰海波志国庆东晓春慧颖瑞睿博远航鹏飞泽楠宏达振';
+const schools = [
+  '北京大学医学部',
+  '复旦大学上海医学院',
+  '中山大学中山医学院',
+  '四川大学华西医学中心',
+  '浙江大学医学院',
+  '首都医科大学',
+  '中国医科大学',
+  '华中科技大学同济医学院',
+  '中南大学湘雅医学院',
+  '南京医科大学',
+];
+const abroad = [
+  '美国梅奥诊所',
+  '英国伦敦大学学院',
+  '德国海德堡大学医院',
+  '日本东京大学医学部附属医院',
+  '香港大学玛丽医院',
+  '新加坡中央医院',
+];
 const remarks = [
   '请携带本人身份证及医保卡就诊，初诊患者请提前30分钟到院取号。',
   '该医生仅接诊14岁以上患者，儿童请预约儿科。',
@@ -106,7 +126,8 @@ function makeSite(rng: Prng, hospital: Hospital, dept: HospitalDept, grade: stri
   const disCost = feeFor(grade) + (main ? 0 : rng.pick([0, 10, 20]));
   let tips = '';
   if (main && !bookable && rng.chance(0.5)) tips = '该医生近期停诊，恢复出诊时间请留意医院通知。';
-  else if (main && rng.chance(0.1)) tips = rng.pick(['每周三下午为特需门诊，号源有限。', '本院号源每日07:00放出，请按时预约。']);
+  else if (main && rng.chance(0.1))
+    tips = rng.pick(['每周三下午为特需门诊，号源有限。', '本院号源每日07:00放出，请按时预约。']);
   return {
     hospital,
     dept,
@@ -134,15 +155,27 @@ function buildDoctors(): Doctor[] {
     const taken = new Set<string>();
     const specialist = hospital.hosClass === '专科医院' || hospital.hosClass === '中医医院';
     for (const dept of hospital.depts) {
-      const count = specialist ? rng.int(2, 4) : rng.weighted(busyDepts.includes(dept.standardId) ? [15, 35, 30, 20] : [45, 35, 15, 5]);
+      const count = specialist
+        ? rng.int(2, 4)
+        : rng.weighted(busyDepts.includes(dept.standardId) ? [15, 35, 30, 20] : [45, 35, 15, 5]);
       for (let k = 0; k < count; k++) {
         const std = deptById.get(dept.standardId)!;
         const grade = gradeWeights[rng.weighted(gradeWeights.map((g) => g[1]))][0];
         const name = doctorName(rng, taken);
         const workYears =
-          grade === '主任医师' ? rng.int(18, 38) : grade === '副主任医师' ? rng.int(10, 24) : grade === '主治医师' ? rng.int(5, 14) : rng.int(1, 6);
+          grade === '主任医师'
+            ? rng.int(18, 38)
+            : grade === '副主任医师'
+              ? rng.int(10, 24)
+              : grade === '主治医师'
+                ? rng.int(5, 14)
+                : rng.int(1, 6);
         const educateGrade =
-          grade === '主任医师' ? rng.pick(['教授', '教授', '']) : grade === '副主任医师' ? rng.pick(['副教授', '']) : rng.pick(['', '', '讲师']);
+          grade === '主任医师'
+            ? rng.pick(['教授', '教授', ''])
+            : grade === '副主任医师'
+              ? rng.pick(['副教授', ''])
+              : rng.pick(['', '', '讲师']);
         const disCost = feeFor(grade);
         const main = makeSite(rng, hospital, dept, grade, true);
         const evaluationsRoll = rng.next();
@@ -159,7 +192,9 @@ function buildDoctors(): Doctor[] {
             `${name}，${grade}${educateGrade ? `、${educateGrade}` : ''}，从事${std.name}临床工作${workYears}年。` +
             `毕业于${rng.pick(schools)}，${rng.chance(0.4) ? `曾赴${rng.pick(abroad)}访问进修，` : ''}` +
             `长期致力于${std.treats.split('、')[0]}等疾病的诊疗，临床经验丰富，深受患者信赖。`,
-          honor: rng.chance(0.25) ? rng.pick([`${hospital.city.name}市优秀医师`, '全国医德标兵', `${hospital.city.name}市青年岗位能手`]) : '',
+          honor: rng.chance(0.25)
+            ? rng.pick([`${hospital.city.name}市优秀医师`, '全国医德标兵', `${hospital.city.name}市青年岗位能手`])
+            : '',
           socialJob:
             grade === '主任医师' || grade === '副主任医师'
               ? `中华医学会${std.parentName}学分会委员，${hospital.city.province.replace(/[省市]$/, '')}医师协会${std.name}专业委员会常委`
@@ -171,13 +206,20 @@ function buildDoctors(): Doctor[] {
           illTagText: rng.chance(0.5) ? std.treats.split('、').slice(0, 2).join(' ') : '',
           cost: disCost + 5,
           disCost,
-          regAmount: grade === '主任医师' ? rng.int(800, 9000) : grade === '副主任医师' ? rng.int(300, 4000) : rng.int(20, 1500),
+          regAmount:
+            grade === '主任医师' ? rng.int(800, 9000) : grade === '副主任医师' ? rng.int(300, 4000) : rng.int(20, 1500),
           favRate: rng.int(86, 100),
           tag: grade === '主任医师' ? rng.pick(['名医,专家', '专家', '名医']) : rng.chance(0.2) ? '青年骨干' : '',
           workYears,
-          specialTag: rng.chance(0.25) ? rng.pick(['周末门诊', '夜间门诊', '微创手术', '多学科会诊', '周末门诊,多学科会诊']) : '',
+          specialTag: rng.chance(0.25)
+            ? rng.pick(['周末门诊', '夜间门诊', '微创手术', '多学科会诊', '周末门诊,多学科会诊'])
+            : '',
           seededEvaluations:
-            evaluationsRoll < 0.12 ? 0 : evaluationsRoll < 0.3 ? 25 + Math.floor(rng.next() * 21) : 1 + Math.floor(rng.next() * 24),
+            evaluationsRoll < 0.12
+              ? 0
+              : evaluationsRoll < 0.3
+                ? 25 + Math.floor(rng.next() * 21)
+                : 1 + Math.floor(rng.next() * 24),
         };
         if (rng.chance(0.06)) {
           const former = hospitals.filter((h) => h.city === hospital.city && h !== hospital);
@@ -192,7 +234,10 @@ function buildDoctors(): Doctor[] {
     if (doctor.sites.length === 0 || doctor.firstPractice) continue;
     if (!(doctor.grade === '主任医师' || doctor.grade === '副主任医师') || !rng.chance(0.22)) continue;
     const others = hospitals.filter(
-      (h) => h.city === doctor.home.hospital.city && h !== doctor.home.hospital && h.depts.some((d) => d.standardId === doctor.standard.id),
+      (h) =>
+        h.city === doctor.home.hospital.city &&
+        h !== doctor.home.hospital &&
+        h.depts.some((d) => d.standardId === doctor.standard.id),
     );
     for (const other of rng.sample(others, rng.chance(0.25) ? 2 : 1)) {
       const dept = other.depts.find((d) => d.standardId === doctor.standard.id)!;
@@ -212,7 +257,8 @@ export const doctorPhotoPath = (doctorId: number): string => `doctor/${doctorId}
 export const extraSites = (d: Doctor): number => Math.max(0, d.sites.length - 1);
 
 /** The site of a doctor at a hospital, if any. */
-export const siteAt = (d: Doctor, hosId: number): DoctorSite | undefined => d.sites.find((s) => s.hospital.hosId === hosId);
+export const siteAt = (d: Doctor, hosId: number): DoctorSite | undefined =>
+  d.sites.find((s) => s.hospital.hosId === hosId);
 
 const gradeOrder: Record<string, number> = { 主任医师: 4, 副主任医师: 3, 主治医师: 2, 医师: 1 };
 export const gradeRank = (grade: string): number => gradeOrder[grade] ?? 0;

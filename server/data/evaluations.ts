@@ -3,7 +3,17 @@ import type { Doctor } from './doctors';
 import { Prng } from './prng';
 import { dateText } from './schedule';
 
-export const evaluationTags = ['耐心细心认真', '亲切', '技术精湛', '经验丰富', '责任心强', '为病人着想', '药到病除', '热情贴心', '服务周到'];
+export const evaluationTags = [
+  '耐心细心认真',
+  '亲切',
+  '技术精湛',
+  '经验丰富',
+  '责任心强',
+  '为病人着想',
+  '药到病除',
+  '热情贴心',
+  '服务周到',
+];
 
 const contents = [
   '医生非常耐心，把病情讲得很清楚，开的药效果也很好。',

@@ -94,4 +94,3 @@ export function versionInfoJson(setting: string | undefined, platform: unknown):
     remark: `1. 优化预约挂号流程\n2. 新增疾病百科内容\n3. 修复已知问题`,
   };
 }
-

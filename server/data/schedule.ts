@@ -55,9 +55,17 @@ export interface Bookings {
 }
 
 /** Places left on a half-day of a site, or undefined when the doctor does not see patients then. */
-export function placesLeft(doctor: Doctor, site: DoctorSite, day: Day, period: Period, bookings: Bookings): number | undefined {
+export function placesLeft(
+  doctor: Doctor,
+  site: DoctorSite,
+  day: Day,
+  period: Period,
+  bookings: Bookings,
+): number | undefined {
   if (!site.bookable || !site.week[day.weekday].includes(period)) return undefined;
-  const left = publishedPlaces(doctor, site, day.date, period) - bookings.taken(slotKey(doctor.doctorId, site.hospital.hosId, day.date, period));
+  const left =
+    publishedPlaces(doctor, site, day.date, period) -
+    bookings.taken(slotKey(doctor.doctorId, site.hospital.hosId, day.date, period));
   return Math.max(0, left);
 }
 
@@ -66,7 +74,12 @@ export const periodText = (day: Day, period: Period, left: number): string =>
   `${day.date} ${periodNames[period]} ${periodHours[period]} ${left}`;
 
 /** One practice site with its day columns, as the schedule endpoint sends it. */
-export function siteScheduleJson(doctor: Doctor, site: DoctorSite, days: Day[], bookings: Bookings): Record<string, unknown> {
+export function siteScheduleJson(
+  doctor: Doctor,
+  site: DoctorSite,
+  days: Day[],
+  bookings: Bookings,
+): Record<string, unknown> {
   let free = 0;
   const columns = site.bookable
     ? days.map((day) => {
@@ -90,7 +103,9 @@ export function siteScheduleJson(doctor: Doctor, site: DoctorSite, days: Day[], 
     remark: site.remark,
     hosName: site.hospital.name,
     tips: site.tips,
-    scheduleList: site.bookable ? [{ value: `${site.hospital.hosId}-${site.dept.facId}`, label: `本周剩余 ${free}` }] : [],
+    scheduleList: site.bookable
+      ? [{ value: `${site.hospital.hosId}-${site.dept.facId}`, label: `本周剩余 ${free}` }]
+      : [],
     scheduleList2: columns,
     hosData: hospitalListItem(site.hospital),
   };
@@ -104,4 +119,3 @@ export function freePlaces(doctor: Doctor, days: Day[], bookings: Bookings): num
   }
   return free;
 }
-

@@ -23,7 +23,11 @@ function liveWeather(city: City, district: District | undefined, nowMs: number):
     province: city.province.replace(/[省市]$/, ''),
     city: district?.name ?? cityFullName(city),
     adcode: String(district?.code ?? city.code),
-    weather: rainy ? rng.pick(['小雨', '阵雨', '中雨']) : temperature <= 0 && rng.chance(0.2) ? '小雪' : rng.pick(['晴', '多云', '阴', '晴', '多云']),
+    weather: rainy
+      ? rng.pick(['小雨', '阵雨', '中雨'])
+      : temperature <= 0 && rng.chance(0.2)
+        ? '小雪'
+        : rng.pick(['晴', '多云', '阴', '晴', '多云']),
     temperature: String(temperature),
     winddirection: rng.pick(['东', '南', '西', '北', '东北', '西北', '东南', '西南']),
     windpower: rng.pick(['≤3', '≤3', '4', '5']),
@@ -38,7 +42,13 @@ export function weatherReply(query: Record<string, string>, nowMs: number): Reco
   if (code === undefined) return invalidParams;
   const area = findArea(code);
   if (!area) return { status: '1', count: '0', info: 'OK', infocode: '10000', lives: [] };
-  return { status: '1', count: '1', info: 'OK', infocode: '10000', lives: [liveWeather(area.city, area.district, nowMs)] };
+  return {
+    status: '1',
+    count: '1',
+    info: 'OK',
+    infocode: '10000',
+    lives: [liveWeather(area.city, area.district, nowMs)],
+  };
 }
 
 const streets = ['人民路', '建设路', '解放路', '中山路', '文化路', '新华街', '光明路', '和平路'];

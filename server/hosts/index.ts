@@ -33,13 +33,18 @@ export function mountHosts(app: Hono, options: HostOptions = {}): void {
     }
     const picture = pictureFor(path);
     if (!picture) return c.text('Not Found', 404);
-    return c.body(picture, 200, { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' });
+    return c.body(picture, 200, {
+      'content-type': 'image/svg+xml; charset=utf-8',
+      'cache-control': 'public, max-age=86400',
+    });
   });
 
   const servePage = (name: string): Response | undefined => {
     if (name.startsWith('test/')) return testPage(name.slice('test/'.length));
     const html = webPage(name);
-    return html === undefined ? undefined : new Response(html, { headers: { 'content-type': 'text/html; charset=UTF-8' } });
+    return html === undefined
+      ? undefined
+      : new Response(html, { headers: { 'content-type': 'text/html; charset=UTF-8' } });
   };
   app.get('/web/test/:page', (c) => servePage(`test/${c.req.param('page')}`) ?? c.text('Not Found', 404));
   app.get('/web/:page', (c) => {

@@ -10,7 +10,10 @@ import { hashText, Prng } from '../data/prng';
 const FONT = "'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif";
 
 const escapeXml = (text: string): string =>
-  text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string);
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] as string,
+  );
 
 const hsl = (h: number, s: number, l: number): string => `hsl(${Math.round(h) % 360},${s}%,${l}%)`;
 
@@ -48,7 +51,8 @@ function hospitalPhoto(seed: string): string {
   const floors = rng.int(4, 7);
   let windows = '';
   for (let f = 0; f < floors; f++) {
-    for (let w = 0; w < 5; w++) windows += `<rect x="${92 + w * 26}" y="${200 - (f + 1) * 24}" width="14" height="14" rx="2" fill="#9cc3ef"/>`;
+    for (let w = 0; w < 5; w++)
+      windows += `<rect x="${92 + w * 26}" y="${200 - (f + 1) * 24}" width="14" height="14" rx="2" fill="#9cc3ef"/>`;
   }
   const top = 200 - floors * 24 - 16;
   return svg(

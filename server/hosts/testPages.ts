@@ -32,7 +32,10 @@ document.getElementById('leave').addEventListener('click', function () {
 
 const pages: Record<string, string> = {
   'steps_1.html': shell('第一页', '<p>这是测试页面的第一页。</p><p><a href="/web/test/steps_2.html">下一页</a></p>'),
-  'steps_2.html': shell('第二页', '<p>这是测试页面的第二页。</p><p><a href="/web/test/steps_1.html">回到第一页</a></p>'),
+  'steps_2.html': shell(
+    '第二页',
+    '<p>这是测试页面的第二页。</p><p><a href="/web/test/steps_1.html">回到第一页</a></p>',
+  ),
   'probe.html': shell(
     '探测页面',
     '<ul><li id="storage"></li><li id="parent-storage"></li><li id="parent-document"></li><li id="cookie"></li>' +
@@ -44,7 +47,9 @@ const pages: Record<string, string> = {
 /** The page named "test/…" (or undefined); "endless.html" is sent as a stream that never ends. */
 export function testPage(name: string): Response | undefined {
   if (name === 'endless.html') {
-    const head = new TextEncoder().encode(shell('加载中的页面', '<p>页面内容还在路上……</p>').replace('</body></html>', ''));
+    const head = new TextEncoder().encode(
+      shell('加载中的页面', '<p>页面内容还在路上……</p>').replace('</body></html>', ''),
+    );
     const stream = new ReadableStream<Uint8Array>({
       start(controller) {
         controller.enqueue(head);
@@ -54,5 +59,7 @@ export function testPage(name: string): Response | undefined {
     return new Response(stream, { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' } });
   }
   const html = pages[name];
-  return html ? new Response(html, { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' } }) : undefined;
+  return html
+    ? new Response(html, { status: 200, headers: { 'content-type': 'text/html; charset=utf-8' } })
+    : undefined;
 }

@@ -6,17 +6,42 @@ import { openLogin } from './App';
 import { buildRouteTable } from './routes';
 
 const NAMES = [
-  '/home', '/application', '/city', '/disease', '/disease_detail', '/doctor', '/doctor_detail', '/reserve',
-  '/hospital', '/hospital_intro', '/hos_dept_doc', '/profile', '/hospital_detail', '/all_dept', '/feedback',
-  '/account', '/order', '/order_detail', '/user_comment', '/patient', '/add_patient', '/login', '/about',
-  '/web_view', '/doctor_intro', '/search',
+  '/home',
+  '/application',
+  '/city',
+  '/disease',
+  '/disease_detail',
+  '/doctor',
+  '/doctor_detail',
+  '/reserve',
+  '/hospital',
+  '/hospital_intro',
+  '/hos_dept_doc',
+  '/profile',
+  '/hospital_detail',
+  '/all_dept',
+  '/feedback',
+  '/account',
+  '/order',
+  '/order_detail',
+  '/user_comment',
+  '/patient',
+  '/add_patient',
+  '/login',
+  '/about',
+  '/web_view',
+  '/doctor_intro',
+  '/search',
 ];
 const GUARDED = ['/reserve', '/account', '/order', '/order_detail', '/patient', '/add_patient'];
 
 // The shell itself is left out: its binding would start the tab controllers.
 async function navigatorAt(route = '/about') {
   const navigator = new Navigator(new Registry());
-  navigator.setRoutes([...buildRouteTable().filter((r) => r.name !== '/application'), { name: '/application', page: () => null }]);
+  navigator.setRoutes([
+    ...buildRouteTable().filter((r) => r.name !== '/application'),
+    { name: '/application', page: () => null },
+  ]);
   void navigator.toNamed(route);
   await vi.waitFor(() => expect(navigator.stack.length).toBeGreaterThan(0));
   return navigator;

@@ -17,24 +17,34 @@ export const DoctorDetailBinding = lazyBinding(() =>
 export const DoctorIntroBinding = lazyBinding(() =>
   import('../directory/doctor/doctorIntroController').then((module) => module.DoctorIntroBinding),
 );
-export const LoginBinding = lazyBinding(() => import('../account/login/loginBinding').then((module) => module.LoginBinding));
-export const WebPageBinding = lazyBinding(() => import('../core/web/webPageBinding').then((module) => module.WebPageBinding));
+export const LoginBinding = lazyBinding(() =>
+  import('../account/login/loginBinding').then((module) => module.LoginBinding),
+);
+export const WebPageBinding = lazyBinding(() =>
+  import('../core/web/webPageBinding').then((module) => module.WebPageBinding),
+);
 export const HospitalListBinding = lazyBinding(() =>
   import('../directory/hospitalList/hospitalListBinding').then((module) => module.HospitalListBinding),
 );
 export const DeptPageBinding = lazyBinding(() =>
   import('../directory/allDept/deptPageBinding').then((module) => module.DeptPageBinding),
 );
-export const SearchBinding = lazyBinding(() => import('../discover/search/searchBinding').then((module) => module.SearchBinding));
+export const SearchBinding = lazyBinding(() =>
+  import('../discover/search/searchBinding').then((module) => module.SearchBinding),
+);
 export const DiseaseListBinding = lazyBinding(() =>
   import('../discover/disease/diseaseListBinding').then((module) => module.DiseaseListBinding),
 );
 export const DiseaseDetailBinding = lazyBinding(() =>
   import('../discover/disease/diseaseDetailBinding').then((module) => module.DiseaseDetailBinding),
 );
-export const BookingBinding = lazyBinding(() => import('../account/booking/bookingBinding').then((module) => module.BookingBinding));
+export const BookingBinding = lazyBinding(() =>
+  import('../account/booking/bookingBinding').then((module) => module.BookingBinding),
+);
 /** Shared by "/order" and "/order_detail": both use one `OrderListController`. */
-export const OrderBinding = lazyBinding(() => import('../account/order/orderBinding').then((module) => module.OrderBinding));
+export const OrderBinding = lazyBinding(() =>
+  import('../account/order/orderBinding').then((module) => module.OrderBinding),
+);
 export const HospitalDetailBinding = lazyBinding(() =>
   import('../directory/hospital/hospitalBinding').then((module) => module.HospitalDetailBinding),
 );
@@ -45,10 +55,18 @@ export const HospitalDeptBinding = lazyBinding(() =>
   import('../directory/hospital/hospitalBinding').then((module) => module.HospitalDeptBinding),
 );
 /** Shared by "/patient" and "/add_patient": both use one `PatientListController`. */
-export const PatientBinding = lazyBinding(() => import('../account/patient/patientBinding').then((module) => module.PatientBinding));
-export const FeedbackBinding = lazyBinding(() => import('../account/feedback/feedbackBinding').then((module) => module.FeedbackBinding));
-export const AboutBinding = lazyBinding(() => import('../account/about/aboutBinding').then((module) => module.AboutBinding));
-export const AccountBinding = lazyBinding(() => import('../account/account/accountBinding').then((module) => module.AccountBinding));
+export const PatientBinding = lazyBinding(() =>
+  import('../account/patient/patientBinding').then((module) => module.PatientBinding),
+);
+export const FeedbackBinding = lazyBinding(() =>
+  import('../account/feedback/feedbackBinding').then((module) => module.FeedbackBinding),
+);
+export const AboutBinding = lazyBinding(() =>
+  import('../account/about/aboutBinding').then((module) => module.AboutBinding),
+);
+export const AccountBinding = lazyBinding(() =>
+  import('../account/account/accountBinding').then((module) => module.AccountBinding),
+);
 export const EvaluationBinding = lazyBinding(() =>
   import('../account/comment/evaluationBinding').then((module) => module.EvaluationBinding),
 );
@@ -78,10 +96,25 @@ export function buildRouteTable(): RouteDefinition[] {
     { name: '/feedback', page: Pages.FeedbackPage, binding: FeedbackBinding },
     { name: '/account', page: Pages.AccountPage, binding: AccountBinding, middlewares: [new LoginGuardMiddleware()] },
     { name: '/order', page: Pages.OrderListPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
-    { name: '/order_detail', page: Pages.OrderDetailPage, binding: OrderBinding, middlewares: [new LoginGuardMiddleware()] },
+    {
+      name: '/order_detail',
+      page: Pages.OrderDetailPage,
+      binding: OrderBinding,
+      middlewares: [new LoginGuardMiddleware()],
+    },
     { name: '/user_comment', page: Pages.EvaluationPage, binding: EvaluationBinding },
-    { name: '/patient', page: Pages.PatientListPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
-    { name: '/add_patient', page: Pages.AddPatientPage, binding: PatientBinding, middlewares: [new LoginGuardMiddleware(1)] },
+    {
+      name: '/patient',
+      page: Pages.PatientListPage,
+      binding: PatientBinding,
+      middlewares: [new LoginGuardMiddleware(1)],
+    },
+    {
+      name: '/add_patient',
+      page: Pages.AddPatientPage,
+      binding: PatientBinding,
+      middlewares: [new LoginGuardMiddleware(1)],
+    },
     { name: '/login', page: Pages.LoginPage, binding: LoginBinding },
     { name: '/about', page: Pages.AboutPage, binding: AboutBinding },
     { name: '/web_view', page: Pages.WebPagePage, binding: WebPageBinding },

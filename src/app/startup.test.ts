@@ -51,7 +51,9 @@ describe('runStartup on a first launch (Android, nothing stored, nothing granted
     expect(fakes.oneKeyLogin.calls).toEqual([]);
     expect(fakes.device.calls).toEqual([]);
     expect(fakes.location.ops()).toEqual(['setApiKeys']);
-    expect(fakes.location.argsOf('setApiKeys')[0]).toEqual([{ android: settings.locationKeyAndroid, ios: settings.locationKeyIos }]);
+    expect(fakes.location.argsOf('setApiKeys')[0]).toEqual([
+      { android: settings.locationKeyAndroid, ios: settings.locationKeyIos },
+    ]);
     expect(fakes.permissions.ops()).toEqual(['status', 'status']); // asks the status, never the user
     expect(AppState.phonePermissionGranted).toBe(false);
     expect({ ...CurrentCity }).toEqual(initialCity);
@@ -64,13 +66,28 @@ describe('runStartup on a first launch (Android, nothing stored, nothing granted
 
 describe('runStartup restores what is stored', () => {
   it('a stored city with empty coordinates sets id and name and keeps the coordinates', async () => {
-    freshProcess({ user_current_city_id: '440300', user_current_city: '深圳市', user_current_latitude: '', user_current_longitude: '' });
+    freshProcess({
+      user_current_city_id: '440300',
+      user_current_city: '深圳市',
+      user_current_latitude: '',
+      user_current_longitude: '',
+    });
     await runStartup();
-    expect(CurrentCity).toMatchObject({ cityId: 440300, name: '深圳市', latitude: initialCity.latitude, longitude: initialCity.longitude });
+    expect(CurrentCity).toMatchObject({
+      cityId: 440300,
+      name: '深圳市',
+      latitude: initialCity.latitude,
+      longitude: initialCity.longitude,
+    });
   });
 
   it('stored coordinates are read as numbers', async () => {
-    freshProcess({ user_current_city_id: '310000', user_current_city: '上海', user_current_latitude: '31.2304', user_current_longitude: '121.4737' });
+    freshProcess({
+      user_current_city_id: '310000',
+      user_current_city: '上海',
+      user_current_latitude: '31.2304',
+      user_current_longitude: '121.4737',
+    });
     await runStartup();
     expect(CurrentCity).toMatchObject({ cityId: 310000, latitude: 31.2304, longitude: 121.4737 });
   });
@@ -125,7 +142,10 @@ describe('runStartup with the phone-state permission granted', () => {
       { op: 'init', args: [{ androidKey: settings.analyticsKeyAndroid, iosKey: '', channel: 'XIAOMI' }] },
     ]);
     expect(fakes.oneKeyLogin.ops()).toEqual(['register', 'setAuthSdkInfo']);
-    expect(fakes.oneKeyLogin.argsOf('setAuthSdkInfo')[0]).toEqual([settings.oneKeySdkInfo, settings.oneKeySecretAndroid]);
+    expect(fakes.oneKeyLogin.argsOf('setAuthSdkInfo')[0]).toEqual([
+      settings.oneKeySdkInfo,
+      settings.oneKeySecretAndroid,
+    ]);
     expect(logLines).toContain(`sdkInfo:${fakes.oneKeyLogin.sdkInfoResult}`);
     expect(fakes.device.ops()).toEqual(['androidDevice', 'packageInfo', 'androidId', 'advertisingId']);
     expect(AppState.phonePermissionGranted).toBe(true);

@@ -149,7 +149,11 @@ export async function runStartup(): Promise<void> {
 
   if (!platform.isIos) {
     inBackground('system bars', () =>
-      platform.systemBars.setStyle({ navigationBarColor: '#FFFFFF', navigationBarDarkIcons: true, statusBarColor: 'transparent' }),
+      platform.systemBars.setStyle({
+        navigationBarColor: '#FFFFFF',
+        navigationBarDarkIcons: true,
+        statusBarColor: 'transparent',
+      }),
     );
   }
 

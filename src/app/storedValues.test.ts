@@ -26,7 +26,11 @@ const sound: Record<StorageKey, string> = {
   [StorageKeys.showPrivacy]: 'true',
   [StorageKeys.showLocation]: 'true',
   [StorageKeys.versionCode]: '12',
-  [StorageKeys.diseaseListCache]: JSON.stringify({ code: 200, msg: 'ok', data: [{ disId: 1, disName: '感冒', facultyId: 2, facultyName: '呼吸内科' }] }),
+  [StorageKeys.diseaseListCache]: JSON.stringify({
+    code: 200,
+    msg: 'ok',
+    data: [{ disId: 1, disName: '感冒', facultyId: 2, facultyName: '呼吸内科' }],
+  }),
   [StorageKeys.diseaseListExpiry]: formatLocalDateTime(new Date(now + 3_600_000)),
 };
 
@@ -44,7 +48,11 @@ const damaged: Array<[string, string]> = [
  * Keys whose damaged value is sound in its own way rather than absent: any text is a city name, a stored
  * build number is only written, and an unreadable expiry counts as expired, so the list is fetched again.
  */
-const notComparedWithAbsent = new Set<StorageKey>([StorageKeys.currentCityName, StorageKeys.versionCode, StorageKeys.diseaseListExpiry]);
+const notComparedWithAbsent = new Set<StorageKey>([
+  StorageKeys.currentCityName,
+  StorageKeys.versionCode,
+  StorageKeys.diseaseListExpiry,
+]);
 
 /** A fresh process over the stored values, started; what the app then knows. */
 async function startOver(stored: Record<string, string>) {
@@ -79,7 +87,11 @@ describe('a damaged stored value', () => {
 
   it('the sound state restores every value (the table below compares against it)', async () => {
     const known = await startOver(sound);
-    expect(known).toMatchObject({ city: { cityId: 310000, name: '上海', latitude: 31.2304 }, user: { token: 'tok-1' }, push: false });
+    expect(known).toMatchObject({
+      city: { cityId: 310000, name: '上海', latitude: 31.2304 },
+      user: { token: 'tok-1' },
+      push: false,
+    });
     expect(known.locationHintAnswered).toBe(true);
     expect(known.diseaseListServed).toHaveLength(1);
   });

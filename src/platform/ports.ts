@@ -213,9 +213,7 @@ export interface WebViewPort {
 
 /** What a download reports: its progress in percent, the installer starting, or a failure. */
 export type InstallerEvent =
-  | { kind: 'progress'; percent: number }
-  | { kind: 'installing' }
-  | { kind: 'error'; reason: string };
+  { kind: 'progress'; percent: number } | { kind: 'installing' } | { kind: 'error'; reason: string };
 
 /** Downloads an update and hands it to the platform's installer, which checks its signature. */
 export interface InstallerPort {

@@ -25,7 +25,6 @@ export const refused = (msg: string): ApiResult => ({ code: 400, msg });
 /** A failure without a reply (a time-out). */
 export const noReply = (): Error => new Error('receive timeout');
 
-
 export { deferred, type Deferred } from './deferred';
 
 /** Lets the replies given so far reach the controller (microtasks only, so fake timers do not hold it). */

@@ -21,7 +21,9 @@ export interface EndpointTestBed {
   close(): Promise<void>;
 }
 
-export async function openTestBed(options: { extraRoutes?: ApiRoute[] } & Partial<StandInOptions> = {}): Promise<EndpointTestBed> {
+export async function openTestBed(
+  options: { extraRoutes?: ApiRoute[] } & Partial<StandInOptions> = {},
+): Promise<EndpointTestBed> {
   const standIn = await startStandIn({ port: 0, record: true, ...options });
   pointClientAtStandIn(standIn, { onError: undefined });
   const preferences = new MemoryPreferences();

@@ -1,5 +1,11 @@
 // Small records for the doctor screens' tests.
-import { newDoctorInfo, readDoctorSchedule, type DoctorEvaluation, type DoctorInfo, type DoctorSchedule } from '../core/model/doctor';
+import {
+  newDoctorInfo,
+  readDoctorSchedule,
+  type DoctorEvaluation,
+  type DoctorInfo,
+  type DoctorSchedule,
+} from '../core/model/doctor';
 import { readHospitalListItem, type HospitalListItem } from '../core/model/hospital';
 
 export function doctorFixture(overrides: Partial<DoctorInfo> = {}): DoctorInfo {

@@ -6,7 +6,6 @@ export function departmentFixture(facId: number, facName: string, overrides: Par
   return { ...readDepartment({ facId, facName, secondFacId: facId + 100, secondFacName: facName }), ...overrides };
 }
 
-
 /** Requests that stay open until the test answers them, by path. */
 export function openRequests() {
   const calls: { path: string; body: Record<string, unknown>; reply: Deferred<unknown> }[] = [];

@@ -7,7 +7,9 @@ import { readDoctorInfo } from '../../../src/core/model/doctor';
 import { DoctorListItem } from '../../../src/directory/findDoctor/DoctorListItem';
 import { doctorInfoJson, doctors } from '../../../server/data/doctors';
 
-const rows = Array.from({ length: 300 }, (_x, i) => readDoctorInfo({ ...doctorInfoJson(doctors[i % doctors.length]), doctorId: 100000 + i }));
+const rows = Array.from({ length: 300 }, (_x, i) =>
+  readDoctorInfo({ ...doctorInfoJson(doctors[i % doctors.length]), doctorId: 100000 + i }),
+);
 
 createRoot(document.getElementById('root')!).render(
   <div className="fd-page" style={{ position: 'fixed', inset: 0 }}>

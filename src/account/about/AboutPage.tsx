@@ -25,7 +25,9 @@ export function AboutList({ pages, pushEnabled, versionLine, onPageTap, onPushCh
         ))}
         <List.Item
           description="关闭后您看到的个性化内容相关度会降低"
-          extra={<Switch className="ab-switch" checked={pushEnabled} onChange={onPushChange} aria-label="接收个性化推荐" />}
+          extra={
+            <Switch className="ab-switch" checked={pushEnabled} onChange={onPushChange} aria-label="接收个性化推荐" />
+          }
         >
           接收个性化推荐
         </List.Item>

@@ -28,7 +28,11 @@ export function SubmitButton({ label, state, height, sideSpace, onTap, testId }:
       data-testid={testId}
       data-state={state}
     >
-      {state === 'success' ? <CheckOutline fontSize={22} aria-label={label} /> : <span className="av-submit-label">{label}</span>}
+      {state === 'success' ? (
+        <CheckOutline fontSize={22} aria-label={label} />
+      ) : (
+        <span className="av-submit-label">{label}</span>
+      )}
     </Button>
   );
 }

@@ -11,5 +11,8 @@ export const ID_NUMBER_FILTER: TextFilter = { allow: /[0-9]|[a-zA-Z]/, maxLength
 export const MOBILE_FILTER: TextFilter = { allow: /[0-9]/, maxLength: 11 };
 
 export function filterText(text: string, { allow, maxLength }: TextFilter): string {
-  return [...text].filter((character) => allow.test(character)).slice(0, maxLength).join('');
+  return [...text]
+    .filter((character) => allow.test(character))
+    .slice(0, maxLength)
+    .join('');
 }

@@ -16,7 +16,15 @@ import './booking.css';
 
 const FEE_NOTE = '挂号费由医院自行设定并直接收取，本平台不收取任何费用';
 
-function VisitCard({ doctor, schedule, slotText }: { doctor: DoctorInfo; schedule: DoctorSchedule | undefined; slotText: string }) {
+function VisitCard({
+  doctor,
+  schedule,
+  slotText,
+}: {
+  doctor: DoctorInfo;
+  schedule: DoctorSchedule | undefined;
+  slotText: string;
+}) {
   return (
     <section className="bk-card" data-testid="booking-visit">
       <h3 className="bk-card-title">就诊信息</h3>
@@ -41,13 +49,18 @@ function VisitCard({ doctor, schedule, slotText }: { doctor: DoctorInfo; schedul
       <div className="bk-line">
         <span className="bk-line-label">挂号费：</span>
         <span className="bk-fee">{`${schedule?.disCost ?? 0}元`}</span>
-        <span className="bk-fee-note">  (挂号费由医院收取)</span>
+        <span className="bk-fee-note"> (挂号费由医院收取)</span>
       </div>
     </section>
   );
 }
 
-function PatientRows({ patients, selectedIndex, onSelect, onAddTap }: {
+function PatientRows({
+  patients,
+  selectedIndex,
+  onSelect,
+  onAddTap,
+}: {
   patients: readonly PatientInfo[];
   selectedIndex: number;
   onSelect: (index: number) => void;

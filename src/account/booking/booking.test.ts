@@ -4,7 +4,13 @@ import type { ApiResult, PatientListReply } from '../../core/model/replies';
 import type { CreateOrderBody } from '../../core/net/api/orders';
 import { deferred, flush, noReply, ok, patientFixture, refused, type Deferred } from '../../test/accountFixtures';
 import { doctorFixture, siteFixture } from '../../test/doctorFixtures';
-import { BOOKED_TOAST, BookingController, CLOSE_AFTER_BOOKING_MS, NOTICE_DELAY_MS, type BookingRouteArgs } from './bookingController';
+import {
+  BOOKED_TOAST,
+  BookingController,
+  CLOSE_AFTER_BOOKING_MS,
+  NOTICE_DELAY_MS,
+  type BookingRouteArgs,
+} from './bookingController';
 import type { BookingServices } from './bookingServices';
 import { bookingTimeText, dutyCodeOf, slotDate, slotPeriodText } from './bookingText';
 
@@ -85,7 +91,11 @@ describe('the booking form', () => {
     expect(t.controller.doctor?.doctorId).toBe(7);
     t.lists[0].resolve(listReply([patientFixture(1, { pType: 3, patientIdNo: 'E12345678' }), patientFixture(2)]));
     await flush();
-    expect([t.controller.nameText, t.controller.idText, t.controller.selectedIdType]).toEqual(['病人1', 'E12345678', '护照']);
+    expect([t.controller.nameText, t.controller.idText, t.controller.selectedIdType]).toEqual([
+      '病人1',
+      'E12345678',
+      '护照',
+    ]);
     vi.advanceTimersByTime(NOTICE_DELAY_MS - 1);
     expect(t.services.showNotice).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -171,7 +181,11 @@ describe('the booking form', () => {
   });
 
   it.each([
-    ['a refusal shows its msg', (d: Deferred<ApiResult>) => d.resolve(refused('该时段号源已约满，请选择其他时段')), '该时段号源已约满，请选择其他时段'],
+    [
+      'a refusal shows its msg',
+      (d: Deferred<ApiResult>) => d.resolve(refused('该时段号源已约满，请选择其他时段')),
+      '该时段号源已约满，请选择其他时段',
+    ],
     ['no reply shows the network text', (d: Deferred<ApiResult>) => d.reject(noReply()), '网络错误，请重新再试'],
   ])('%s, the button idle, nothing closed', async (_name, answer, toast) => {
     const t = await ready([patientFixture(1)]);

@@ -17,7 +17,10 @@ export function appBookingServices(navigator: Navigator = appNavigator): Booking
     fetchPatients,
     showToast: (message, seconds) => showToast(message, { seconds }),
     showNotice: (text) =>
-      void navigator.dialog((close) => <NoticeDialog text={text} onClose={() => close()} />, { name: 'booking_notice', dismissible: false }),
+      void navigator.dialog((close) => <NoticeDialog text={text} onClose={() => close()} />, {
+        name: 'booking_notice',
+        dismissible: false,
+      }),
     analyticsEvent: (name, props) => platform.analytics.event(name, props),
     hideKeyboard,
     openAddPatient: () => openAddPatientPage(navigator),

@@ -2,7 +2,8 @@
 import type * as ordersApi from '../../core/net/api/orders';
 import type * as patientsApi from '../../core/net/api/patients';
 
-export interface BookingServices extends Pick<typeof ordersApi, 'createOrder'>, Pick<typeof patientsApi, 'fetchPatients'> {
+export interface BookingServices
+  extends Pick<typeof ordersApi, 'createOrder'>, Pick<typeof patientsApi, 'fetchPatients'> {
   showToast(message: string, seconds?: number): void;
   /** The notice dialog of a site ("温馨提示"). */
   showNotice(text: string): void;

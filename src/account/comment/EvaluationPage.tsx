@@ -4,7 +4,13 @@ import { useController } from '../../core/framework';
 import { AppBar } from '../../core/view/appBar';
 import { hideKeyboard } from '../../core/view/hideKeyboard';
 import { EvaluationInput } from './EvaluationInput';
-import { EVALUATION_TAGS, EvaluationController, evaluationTitle, MAX_EVALUATION_LENGTH, STAR_TITLES } from './evaluationController';
+import {
+  EVALUATION_TAGS,
+  EvaluationController,
+  evaluationTitle,
+  MAX_EVALUATION_LENGTH,
+  STAR_TITLES,
+} from './evaluationController';
 
 export function EvaluationPage() {
   const controller = useController(EvaluationController);

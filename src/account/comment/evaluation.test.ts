@@ -10,7 +10,10 @@ import type { EvaluationServices } from './evaluationServices';
 
 const visited = (): Order => readOrder({ ...minimalOrder, status: 3, orderId: 'A2002' });
 
-function open(reply: () => Promise<ApiResult> = async () => ({ code: 200, msg: '评价成功' }), args: unknown = visited()) {
+function open(
+  reply: () => Promise<ApiResult> = async () => ({ code: 200, msg: '评价成功' }),
+  args: unknown = visited(),
+) {
   const services = {
     submitDoctorComment: vi.fn<(body: DoctorCommentBody) => Promise<ApiResult>>(reply),
     replaceEvaluatedOrder: vi.fn<(order: Order) => void>(),
@@ -79,8 +82,14 @@ describe('the request', () => {
     controller.onTagsChange(['技术精湛', '亲切']);
     controller.onTextChange('医生很耐心');
     await controller.onConfirmTap();
-    expect(services.submitDoctorComment.mock.calls[0][0]).toMatchObject({ star: 5, tags: '亲切 技术精湛', content: '医生很耐心' });
-    expect(services.analyticsEvent.mock.calls).toEqual([['user_comment', { orderId: 'A2002', hosId: 3, doctorId: 7, facId: 4, star: 5 }]]);
+    expect(services.submitDoctorComment.mock.calls[0][0]).toMatchObject({
+      star: 5,
+      tags: '亲切 技术精湛',
+      content: '医生很耐心',
+    });
+    expect(services.analyticsEvent.mock.calls).toEqual([
+      ['user_comment', { orderId: 'A2002', hosId: 3, doctorId: 7, facId: 4, star: 5 }],
+    ]);
   });
 });
 

@@ -8,7 +8,8 @@ import { isSuccess } from '../../core/net/serviceRefusal';
 import type { EvaluationServices } from './evaluationServices';
 
 export const STAR_TITLES = ['不好', '还行', '满意', '很棒', '超惊喜'] as const;
-export const EVALUATION_TAGS: readonly string[] = '耐心细心认真 亲切 技术精湛 经验丰富 责任心强 为病人着想 药到病除 热情贴心 服务周到'.split(' ');
+export const EVALUATION_TAGS: readonly string[] =
+  '耐心细心认真 亲切 技术精湛 经验丰富 责任心强 为病人着想 药到病除 热情贴心 服务周到'.split(' ');
 export const MAX_EVALUATION_LENGTH = 180;
 export const EVALUATION_EVENT = 'user_comment';
 

@@ -17,7 +17,14 @@ export interface FeedbackFormProps {
   onSubmitTap: () => void;
 }
 
-export function FeedbackForm({ contact, content, submitState, onContactChange, onContentChange, onSubmitTap }: FeedbackFormProps) {
+export function FeedbackForm({
+  contact,
+  content,
+  submitState,
+  onContactChange,
+  onContentChange,
+  onSubmitTap,
+}: FeedbackFormProps) {
   const hideOnBlankTap = (event: MouseEvent) => {
     if (event.target === event.currentTarget) hideKeyboard();
   };

@@ -80,17 +80,20 @@ describe('the reply', () => {
   it.each([
     ['a refusal', async () => ({ code: 400, msg: '内容不能为空' }), '内容不能为空'],
     ['no reply', async () => Promise.reject(new HttpFailure(null, null, 'connectTimeout')), NETWORK_ERROR_TEXT],
-  ])('%s: its toast, the button back to idle, the texts kept, sent again on the next tap', async (_name, reply, toast) => {
-    const { controller, services } = typed('a@b.cn', '闪退', reply);
-    await controller.validateFeedback();
-    expect(services.showToast).toHaveBeenLastCalledWith(toast);
-    expect(controller.submitState).toBe('idle');
-    expect([controller.contact, controller.content]).toEqual(['a@b.cn', '闪退']);
-    await controller.validateFeedback();
-    expect(services.submitFeedback).toHaveBeenCalledTimes(2);
-    vi.advanceTimersByTime(FEEDBACK_CLOSE_DELAY_MS);
-    expect(services.closeEntry).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: its toast, the button back to idle, the texts kept, sent again on the next tap',
+    async (_name, reply, toast) => {
+      const { controller, services } = typed('a@b.cn', '闪退', reply);
+      await controller.validateFeedback();
+      expect(services.showToast).toHaveBeenLastCalledWith(toast);
+      expect(controller.submitState).toBe('idle');
+      expect([controller.contact, controller.content]).toEqual(['a@b.cn', '闪退']);
+      await controller.validateFeedback();
+      expect(services.submitFeedback).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(FEEDBACK_CLOSE_DELAY_MS);
+      expect(services.closeEntry).not.toHaveBeenCalled();
+    },
+  );
 
   it('a second tap while the request is on its way sends nothing', async () => {
     let answer!: (reply: ApiResult) => void;

@@ -50,7 +50,12 @@ export function LoginPage() {
             onChange={(event) => controller.onCodeChange(event.target.value)}
             aria-label="验证码"
           />
-          <button type="button" className="lg-code-button" onClick={() => void controller.sendSmsCode()} data-testid="sms-button">
+          <button
+            type="button"
+            className="lg-code-button"
+            onClick={() => void controller.sendSmsCode()}
+            data-testid="sms-button"
+          >
             {controller.countdownLabel}
           </button>
         </label>

@@ -34,7 +34,9 @@ function openLogin(oneKey?: (host: OneKeyHost) => OneKeyLogin) {
     hideKeyboard: vi.fn(),
     closeEntry: vi.fn<(id: string) => void>(),
     openWebPage: vi.fn(),
-    createOneKeyLogin: vi.fn((host: OneKeyHost) => oneKey?.(host) ?? { init: vi.fn(), startOneKeyLogin: vi.fn(), dispose: vi.fn() }),
+    createOneKeyLogin: vi.fn(
+      (host: OneKeyHost) => oneKey?.(host) ?? { init: vi.fn(), startOneKeyLogin: vi.fn(), dispose: vi.fn() },
+    ),
   } satisfies LoginServices;
   const controller = new LoginController(services);
   controller.route = { id: 'login-entry', name: '/login', args: undefined, kind: 'page' };
@@ -119,9 +121,21 @@ describe('performCodeLogin', () => {
 
   it.each([
     ['a refusal shows its msg', { code: 400, msg: '验证码错误', data: null }, '验证码错误'],
-    ['code 200 without a token fails with its msg', { code: 200, msg: '账号异常', data: { token: null, mobile: MOBILE } }, '账号异常'],
-    ['code 200 without data and msg fails as "登录失败"', { code: 200, msg: null, data: null }, LoginToasts.loginFailed],
-    ['code 200 with an empty token fails', { code: 200, msg: null, data: { token: '', mobile: MOBILE } }, LoginToasts.loginFailed],
+    [
+      'code 200 without a token fails with its msg',
+      { code: 200, msg: '账号异常', data: { token: null, mobile: MOBILE } },
+      '账号异常',
+    ],
+    [
+      'code 200 without data and msg fails as "登录失败"',
+      { code: 200, msg: null, data: null },
+      LoginToasts.loginFailed,
+    ],
+    [
+      'code 200 with an empty token fails',
+      { code: 200, msg: null, data: { token: '', mobile: MOBILE } },
+      LoginToasts.loginFailed,
+    ],
   ])('%s', async (_case, reply: LoginReply, toast) => {
     const { controller, services, profile, loginReplies } = filled();
     const tap = controller.onLoginTap();
@@ -225,7 +239,11 @@ describe('sendSmsCode and the countdown', () => {
 describe('the one-key login on the login screen', () => {
   function withSdk() {
     const sdk = new FakeOneKeyLogin();
-    const oneKeyLogin = vi.fn(async () => ({ code: 200, msg: '登录成功', data: { token: 'tk-one-key', mobile: '13911112222' } }));
+    const oneKeyLogin = vi.fn(async () => ({
+      code: 200,
+      msg: '登录成功',
+      data: { token: 'tk-one-key', mobile: '13911112222' },
+    }));
     const showToast = vi.fn<(text: string) => void>();
     const opened = openLogin(
       (host) =>
@@ -271,7 +289,7 @@ describe('the one-key login on the login screen', () => {
     expect(controller.submitState).toBe('idle');
   });
 
-  it('once the screen is closed, the SDK\'s callbacks do nothing', async () => {
+  it("once the screen is closed, the SDK's callbacks do nothing", async () => {
     const { controller, services, sdk, oneKeyLogin } = withSdk();
     controller.dispose();
     sdk.fire('onTokenResult', { code: '600024' });

@@ -23,7 +23,10 @@ export function appOneKeyServices(): OneKeyServices {
     sdk: () => platform.oneKeyLogin,
     isIos: () => platform.isIos,
     screenWidth: () => globalThis.innerWidth ?? 0,
-    links: { userAgreementUrl: absoluteWebUrl('user_velmora.html'), privacyPolicyUrl: absoluteWebUrl('privacy_velmora.html') },
+    links: {
+      userAgreementUrl: absoluteWebUrl('user_velmora.html'),
+      privacyPolicyUrl: absoluteWebUrl('privacy_velmora.html'),
+    },
     log: debugLog,
     showToast: (message) => showToast(message),
   };

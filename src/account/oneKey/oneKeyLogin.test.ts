@@ -18,14 +18,21 @@ function start({
   isIos = false,
   sdk = new FakeOneKeyLogin() as FakeOneKeyLogin,
   port = undefined as OneKeyLoginPort | undefined,
-  reply = async (): Promise<LoginReply> => ({ code: 200, msg: '登录成功', data: { token: USER_TOKEN, mobile: '13912345678' } }),
+  reply = async (): Promise<LoginReply> => ({
+    code: 200,
+    msg: '登录成功',
+    data: { token: USER_TOKEN, mobile: '13912345678' },
+  }),
 } = {}) {
   const services = {
     oneKeyLogin: vi.fn<(body: OneKeyLoginBody) => Promise<LoginReply>>(reply),
     sdk: () => port ?? sdk,
     isIos: () => isIos,
     screenWidth: () => 390,
-    links: { userAgreementUrl: 'https://h.example/user_velmora.html', privacyPolicyUrl: 'https://h.example/privacy_velmora.html' },
+    links: {
+      userAgreementUrl: 'https://h.example/user_velmora.html',
+      privacyPolicyUrl: 'https://h.example/privacy_velmora.html',
+    },
     log: (line: string) => debugLog(line),
     showToast: vi.fn<(message: string) => void>(),
   } satisfies OneKeyServices;
@@ -54,7 +61,13 @@ describe('opening the SDK page', () => {
   it('Android: registers, installs the callbacks, checks the environment, then asks for the page', async () => {
     const { sdk } = start();
     await flush();
-    expect(sdk.ops()).toEqual(['register', 'setCallbacks', 'checkEnvAvailable', 'accelerateLoginPageWithTimeout', 'getLoginTokenWithTimeout']);
+    expect(sdk.ops()).toEqual([
+      'register',
+      'setCallbacks',
+      'checkEnvAvailable',
+      'accelerateLoginPageWithTimeout',
+      'getLoginTokenWithTimeout',
+    ]);
     expect(sdk.argsOf('checkEnvAvailable')).toEqual([[2]]);
     const [[timeout, json]] = sdk.argsOf('getLoginTokenWithTimeout');
     expect(timeout).toBe(3);
@@ -64,7 +77,12 @@ describe('opening the SDK page', () => {
   it('iOS: no registration; the check answers in its result and decides "一键登录" each time', async () => {
     const { flow, sdk, host } = start({ isIos: true });
     await flush();
-    expect(sdk.ops()).toEqual(['setCallbacks', 'checkEnvAvailableWithAuthType', 'accelerateLoginPageWithTimeout', 'getLoginTokenWithTimeout']);
+    expect(sdk.ops()).toEqual([
+      'setCallbacks',
+      'checkEnvAvailableWithAuthType',
+      'accelerateLoginPageWithTimeout',
+      'getLoginTokenWithTimeout',
+    ]);
     expect(sdk.argsOf('checkEnvAvailableWithAuthType')).toEqual([['UMPNSAuthTypeLoginToken']]);
     sdk.envResult = { resultCode: '600025' };
     flow.startOneKeyLogin();
@@ -150,8 +168,16 @@ describe('the token', () => {
   });
 
   it.each([
-    ['a refusal', async () => ({ code: 400, msg: '一键登录校验失败，请使用验证码登录', data: null }), '一键登录校验失败，请使用验证码登录'],
-    ['a success without a token', async () => ({ code: 200, msg: '登录成功', data: { token: null, mobile: '139' } }), '登录失败'],
+    [
+      'a refusal',
+      async () => ({ code: 400, msg: '一键登录校验失败，请使用验证码登录', data: null }),
+      '一键登录校验失败，请使用验证码登录',
+    ],
+    [
+      'a success without a token',
+      async () => ({ code: 200, msg: '登录成功', data: { token: null, mobile: '139' } }),
+      '登录失败',
+    ],
     ['no reply', () => Promise.reject(new HttpFailure(null, null, 'connectTimeout')), NETWORK_ERROR_TEXT],
   ])('%s: its toast, nobody logged in, the screen stays; the next SDK page may log in', async (_name, reply, toast) => {
     const { flow, sdk, services, host } = start({ reply });
@@ -188,7 +214,9 @@ describe('logging', () => {
   it('no token reaches a log or console line while the fake logs in', async () => {
     const consoleLines: string[] = [];
     for (const method of ['log', 'info', 'debug', 'warn', 'error'] as const) {
-      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void consoleLines.push(args.map(String).join(' ')));
+      vi.spyOn(console, method).mockImplementation(
+        (...args: unknown[]) => void consoleLines.push(args.map(String).join(' ')),
+      );
     }
     const { sdk, host } = start();
     sdk.fire('onClickWidgetEvent', { code: '700000', token: SDK_TOKEN });
@@ -225,7 +253,7 @@ describe('the page configuration', () => {
   it.each([
     ['ios', ['loginBtnBgImg_android', 'privacyNavTitleColor', 'privacyNavBackImage', 'protocolAction_android']],
     ['android', ['loginBtnFrame', 'loginBtnBgImgs', 'privacyFont']],
-  ] as const)('%s leaves out the other platform\'s keys and sends no null', (platform, absent) => {
+  ] as const)("%s leaves out the other platform's keys and sends no null", (platform, absent) => {
     const config = buildOneKeyPageConfig(platform, 390, links);
     absent.forEach((key) => expect(config).not.toHaveProperty(key));
     expect(Object.values(config)).not.toContain(null);

@@ -16,7 +16,11 @@ const BLACK_87 = 0xde000000;
 
 type ConfigValue = string | number | boolean | readonly (string | number)[] | null;
 
-export function buildOneKeyPageConfig(platform: OneKeyPlatform, width: number, links: OneKeyPageLinks): Record<string, ConfigValue> {
+export function buildOneKeyPageConfig(
+  platform: OneKeyPlatform,
+  width: number,
+  links: OneKeyPageLinks,
+): Record<string, ConfigValue> {
   const ios = platform === 'ios';
   const pick = <T extends ConfigValue>(onIos: T, onAndroid: T): T => (ios ? onIos : onAndroid);
   const config: Record<string, ConfigValue> = {

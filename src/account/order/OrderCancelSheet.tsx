@@ -9,7 +9,12 @@ import './order.css';
 
 const REASON_HINT = '该医生患者服务评价高，如要取消，请填写取消原因以便我们在后续能提供更好的服务~';
 
-export function CancelSheetView({ reason, state, onReasonChange, onConfirmTap }: {
+export function CancelSheetView({
+  reason,
+  state,
+  onReasonChange,
+  onConfirmTap,
+}: {
   reason: string;
   state: SubmitState;
   onReasonChange: (text: string) => void;
@@ -27,7 +32,14 @@ export function CancelSheetView({ reason, state, onReasonChange, onConfirmTap }:
         data-testid="cancel-reason"
       />
       <div className="od-sheet-button">
-        <SubmitButton label="确定取消" state={state} height={48} sideSpace={60} onTap={onConfirmTap} testId="cancel-confirm" />
+        <SubmitButton
+          label="确定取消"
+          state={state}
+          height={48}
+          sideSpace={60}
+          onTap={onConfirmTap}
+          testId="cancel-confirm"
+        />
       </div>
     </div>
   );

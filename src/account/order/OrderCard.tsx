@@ -26,7 +26,9 @@ export function OrderCard({ order, onTap }: { order: Order; onTap: () => void })
         <Line label="出诊医生" value={`${order.doctorName} | ${order.doctorTitle} | ${order.facultyName}`} />
         <Line label="就诊医院" value={` ${order.hosName}`} />
         <Line label="就诊人" value={` ${order.pName}`} />
-        {icon ? <img className="od-card-status" src={icon} width={24} height={24} alt="" data-testid="order-status-icon" /> : null}
+        {icon ? (
+          <img className="od-card-status" src={icon} width={24} height={24} alt="" data-testid="order-status-icon" />
+        ) : null}
       </button>
     </div>
   );

@@ -27,7 +27,12 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-export function OrderDetailView({ order, canNavigate, onDoctorTap, onMapTap }: {
+export function OrderDetailView({
+  order,
+  canNavigate,
+  onDoctorTap,
+  onMapTap,
+}: {
   order: Order;
   canNavigate: boolean;
   onDoctorTap: () => void;
@@ -88,7 +93,12 @@ function OrderDetailPageContent() {
         title="预约详情"
         actions={
           action !== '' ? (
-            <button type="button" className="od-action" onClick={() => controller.onOrderAction()} data-testid="order-action">
+            <button
+              type="button"
+              className="od-action"
+              onClick={() => controller.onOrderAction()}
+              data-testid="order-action"
+            >
               {action}
             </button>
           ) : null

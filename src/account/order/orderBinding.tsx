@@ -23,7 +23,8 @@ export function appOrderListServices(navigator: Navigator = appNavigator): Order
     openOrderDetail: (order, index) => void navigator.toNamed('/order_detail', { order, index }),
     openEvaluation: (order) => void navigator.toNamed('/user_comment', order),
     openDoctor: (doctor) => void openDoctorPage({ doctor }, navigator),
-    openMapNavigation: (latitude, longitude, address) => showMapNavigationSheet(latitude, longitude, address, navigator),
+    openMapNavigation: (latitude, longitude, address) =>
+      showMapNavigationSheet(latitude, longitude, address, navigator),
     openCancelSheet: () => {
       void navigator.bottomSheet(() => <OrderCancelSheet />, { name: 'order_cancel' });
       return navigator.top?.id;

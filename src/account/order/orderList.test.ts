@@ -113,13 +113,25 @@ describe('the detail action', () => {
   });
 
   it('the doctor tap opens the doctor by id and name alone; the map is offered only with a position', () => {
-    const t = setup({ order: orderFixture('A', { doctorId: 9, doctorName: '王伟', latitude: 0, longitude: 0 }), index: 0 });
+    const t = setup({
+      order: orderFixture('A', { doctorId: 9, doctorName: '王伟', latitude: 0, longitude: 0 }),
+      index: 0,
+    });
     t.controller.onDoctorTap();
-    expect(t.services.openDoctor.mock.calls[0][0]).toMatchObject({ doctorId: 9, name: '王伟', hosId: 0, facultyId: 0, grade: '' });
+    expect(t.services.openDoctor.mock.calls[0][0]).toMatchObject({
+      doctorId: 9,
+      name: '王伟',
+      hosId: 0,
+      facultyId: 0,
+      grade: '',
+    });
     expect(t.controller.canNavigate).toBe(false);
     t.controller.onMapNavigationTap();
     expect(t.services.openMapNavigation).not.toHaveBeenCalled();
-    const placed = setup({ order: orderFixture('B', { latitude: 39.9, longitude: 116.4, address: '东城区' }), index: 0 });
+    const placed = setup({
+      order: orderFixture('B', { latitude: 39.9, longitude: 116.4, address: '东城区' }),
+      index: 0,
+    });
     placed.controller.onMapNavigationTap();
     expect(placed.services.openMapNavigation).toHaveBeenCalledWith(39.9, 116.4, '东城区');
   });
@@ -134,7 +146,9 @@ describe('cancelling', () => {
   });
 
   async function sheetOpen(fromList: boolean) {
-    const t = fromList ? await listed([orderFixture('A'), orderFixture('B')]) : setup({ order: orderFixture('B'), index: 0 });
+    const t = fromList
+      ? await listed([orderFixture('A'), orderFixture('B')])
+      : setup({ order: orderFixture('B'), index: 0 });
     if (fromList) t.controller.selectOrder(t.controller.orders[1]);
     t.controller.onOrderAction();
     return t;
@@ -226,7 +240,7 @@ describe('cancelling', () => {
 });
 
 describe('an evaluated order', () => {
-  it('replaces its entry by id, and the detail\'s order, leaving the others and their places', async () => {
+  it("replaces its entry by id, and the detail's order, leaving the others and their places", async () => {
     const t = await listed([orderFixture('A', { status: 3 }), orderFixture('B', { status: 3 })]);
     t.controller.selectOrder(t.controller.orders[1]);
     t.controller.replaceEvaluatedOrder(orderFixture('B', { status: 4 }));

@@ -20,7 +20,13 @@ function Label({ text }: { text: string }) {
   );
 }
 
-function Pick({ value, items, width, testId, onPick }: {
+function Pick({
+  value,
+  items,
+  width,
+  testId,
+  onPick,
+}: {
   value: string;
   items: readonly string[];
   width: 'id' | 'gender';
@@ -75,7 +81,13 @@ function AddPatientPageContent() {
         </label>
         <div className="pt-field">
           <Label text="证件类型" />
-          <Pick value={idType} items={controller.idTypes} width="id" testId="patient-id-type" onPick={(item) => controller.onIdTypeChange(item)} />
+          <Pick
+            value={idType}
+            items={controller.idTypes}
+            width="id"
+            testId="patient-id-type"
+            onPick={(item) => controller.onIdTypeChange(item)}
+          />
         </div>
         <label className="pt-field">
           <Label text={idType} />

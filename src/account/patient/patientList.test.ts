@@ -129,7 +129,10 @@ describe('deleting a patient', () => {
   });
 
   it('offers no delete for a patient the service sent without an id', async () => {
-    const t = await loaded([readPatientInfo({ patientName: '无编号', patientIdNo: 'E12345678', pType: 3 }), patientFixture(1)]);
+    const t = await loaded([
+      readPatientInfo({ patientName: '无编号', patientIdNo: 'E12345678', pType: 3 }),
+      patientFixture(1),
+    ]);
     const [withoutId, withId] = t.controller.patients;
     expect(withoutId.patientId).toBe(1);
     expect(t.controller.canDelete(withoutId)).toBe(false);

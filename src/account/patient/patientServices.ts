@@ -1,7 +1,10 @@
 // What the patients controller needs from the rest of the app; the binding wires the real ones.
 import type * as patientsApi from '../../core/net/api/patients';
 
-export interface PatientListServices extends Pick<typeof patientsApi, 'fetchPatients' | 'addPatient' | 'deletePatient'> {
+export interface PatientListServices extends Pick<
+  typeof patientsApi,
+  'fetchPatients' | 'addPatient' | 'deletePatient'
+> {
   showToast(message: string): void;
   pageStart(name: string): void;
   hideKeyboard(): void;

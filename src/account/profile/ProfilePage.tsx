@@ -16,7 +16,11 @@ type Row = { kind: 'head' } | { kind: 'card'; index: number } | { kind: 'version
 export function ProfilePage() {
   const controller = useController(ProfileController);
   const [titleBar, setTitleBar] = useState(false);
-  const rows: Row[] = [{ kind: 'head' }, ...controller.orders.map((_, index) => ({ kind: 'card' as const, index })), { kind: 'version' }];
+  const rows: Row[] = [
+    { kind: 'head' },
+    ...controller.orders.map((_, index) => ({ kind: 'card' as const, index })),
+    { kind: 'version' },
+  ];
 
   const renderRow = (row: Row) => {
     switch (row.kind) {
@@ -48,7 +52,9 @@ export function ProfilePage() {
           <PagedListView
             refresh={controller.refresh}
             items={rows}
-            itemKey={(row) => (row.kind === 'card' ? `c${controller.orders[row.index]?.orderId ?? row.index}` : row.kind)}
+            itemKey={(row) =>
+              row.kind === 'card' ? `c${controller.orders[row.index]?.orderId ?? row.index}` : row.kind
+            }
             renderItem={renderRow}
             estimatedItemHeight={160}
             onRefresh={() => controller.reloadProfile()}

@@ -5,7 +5,15 @@ import { useBackHandler } from '../../core/framework';
 import { CONSENT_LINKS, CONSENT_TEXT, splitConsentText } from './consentText';
 import './consent.css';
 
-export function ConsentTextView({ text, links, onLinkTap }: { text: string; links: readonly string[]; onLinkTap: (link: string) => void }) {
+export function ConsentTextView({
+  text,
+  links,
+  onLinkTap,
+}: {
+  text: string;
+  links: readonly string[];
+  onLinkTap: (link: string) => void;
+}) {
   const segments = useMemo(() => splitConsentText(text, links), [text, links]);
   return (
     <p className="cs-text">

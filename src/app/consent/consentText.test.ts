@@ -27,7 +27,12 @@ describe('consent text', () => {
     expect(links).toEqual(['《用户协议》', '《隐私政策》', '《隐私政策》', '《用户协议》', '《隐私政策》']);
     expect(segments.map((s) => s.text).join('')).toBe(CONSENT_TEXT);
     // "和" between the first two links; "及" between the last two
-    expect(segments.slice(0, 4).map((s) => s.text)).toEqual([CONSENT_TEXT.slice(0, 50), '《用户协议》', '和', '《隐私政策》']);
+    expect(segments.slice(0, 4).map((s) => s.text)).toEqual([
+      CONSENT_TEXT.slice(0, 50),
+      '《用户协议》',
+      '和',
+      '《隐私政策》',
+    ]);
     expect(segments.at(-1)?.text.startsWith('，将尽全力')).toBe(true);
   });
 

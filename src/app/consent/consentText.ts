@@ -38,7 +38,10 @@ export function findNextConsentLink(
 }
 
 /** The text as plain and link segments, in order; the text after the last link is the last segment. */
-export function splitConsentText(text: string = CONSENT_TEXT, links: readonly string[] = CONSENT_LINKS): ConsentSegment[] {
+export function splitConsentText(
+  text: string = CONSENT_TEXT,
+  links: readonly string[] = CONSENT_LINKS,
+): ConsentSegment[] {
   const segments: ConsentSegment[] = [];
   let position = 0;
   for (let hit = findNextConsentLink(position, text, links); hit; hit = findNextConsentLink(position, text, links)) {

@@ -91,23 +91,26 @@ export const DiseaseDetailPage = lazyPage(
 );
 export const HospitalDetailPage = lazyPage(
   () =>
-    Promise.all([import('../../directory/hospital/HospitalDetailPage'), import('../../directory/hospital/hospitalBinding')]).then(
-      ([module]) => module,
-    ),
+    Promise.all([
+      import('../../directory/hospital/HospitalDetailPage'),
+      import('../../directory/hospital/hospitalBinding'),
+    ]).then(([module]) => module),
   (module) => module.HospitalDetailPage,
 );
 export const HospitalIntroPage = lazyPage(
   () =>
-    Promise.all([import('../../directory/hospital/HospitalIntroPage'), import('../../directory/hospital/hospitalBinding')]).then(
-      ([module]) => module,
-    ),
+    Promise.all([
+      import('../../directory/hospital/HospitalIntroPage'),
+      import('../../directory/hospital/hospitalBinding'),
+    ]).then(([module]) => module),
   (module) => module.HospitalIntroPage,
 );
 export const HospitalDeptPage = lazyPage(
   () =>
-    Promise.all([import('../../directory/hospital/HospitalDeptPage'), import('../../directory/hospital/hospitalBinding')]).then(
-      ([module]) => module,
-    ),
+    Promise.all([
+      import('../../directory/hospital/HospitalDeptPage'),
+      import('../../directory/hospital/hospitalBinding'),
+    ]).then(([module]) => module),
   (module) => module.HospitalDeptPage,
 );
 export const FeedbackPage = lazyPage(

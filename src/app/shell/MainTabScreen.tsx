@@ -11,7 +11,8 @@ function useHasBottomInset(): boolean {
   const [inset, setInset] = useState(false);
   useEffect(() => {
     const probe = document.createElement('div');
-    probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;padding-bottom:env(safe-area-inset-bottom, 0px)';
     document.body.appendChild(probe);
     const measure = () => setInset(parseFloat(getComputedStyle(probe).paddingBottom) > 0);
     measure();

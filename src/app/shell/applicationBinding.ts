@@ -15,17 +15,19 @@ function showExitHint(): void {
 export const ApplicationBinding: Binding = (registry) => {
   // The tab controllers are looked up (so created) with the shell. The disease list is looked up without
   // being kept, once its screen is built.
-  registry.lazyPut(MainTabController, () =>
-    new MainTabController(
-      {
-        now: () => Date.now(),
-        doctorList: registry.find(DoctorListController),
-        profile: registry.find(ProfileController),
-        clearCurrentHospital: () => CurrentHospital.clear(),
-        showExitHint,
-      },
-      mainTabItems,
-    ),
+  registry.lazyPut(
+    MainTabController,
+    () =>
+      new MainTabController(
+        {
+          now: () => Date.now(),
+          doctorList: registry.find(DoctorListController),
+          profile: registry.find(ProfileController),
+          clearCurrentHospital: () => CurrentHospital.clear(),
+          showExitHint,
+        },
+        mainTabItems,
+      ),
   );
   HomeBinding(registry);
   doctorListSideLoads.run = startDoctorTabSideLoads;

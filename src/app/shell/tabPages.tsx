@@ -4,8 +4,4 @@ import type { ComponentType } from 'react';
 import { FindDoctorPage, ProfilePage } from '../pages/lazyPages';
 import { HomePage } from '../../discover/home/HomePage';
 
-export const tabPages: ComponentType[] = [
-  HomePage,
-  FindDoctorPage,
-  ProfilePage,
-];
+export const tabPages: ComponentType[] = [HomePage, FindDoctorPage, ProfilePage];

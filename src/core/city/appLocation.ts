@@ -47,7 +47,10 @@ export function appLocationFlowServices(navigator: Navigator = appNavigator): Lo
  * Starts the location flow (the home screen after consent, and at each home start). Keep the returned
  * flow and `close()` it when the screen closes.
  */
-export function startLocationFlow(hooks: LocationFlowHooks, services: LocationFlowServices = appLocationFlowServices()): LocationFlow {
+export function startLocationFlow(
+  hooks: LocationFlowHooks,
+  services: LocationFlowServices = appLocationFlowServices(),
+): LocationFlow {
   const flow = new LocationFlow(hooks, services);
   void flow.start();
   return flow;

@@ -148,12 +148,24 @@ describe('the home location flow', () => {
     return { flow, port, store, city, offers, hooks };
   }
 
-  const shenzhen = { latitude: '22.541', longitude: '114.055', city: '深圳市', adCode: '440304', address: '广东省深圳市福田区' };
+  const shenzhen = {
+    latitude: '22.541',
+    longitude: '114.055',
+    city: '深圳市',
+    adCode: '440304',
+    address: '广东省深圳市福田区',
+  };
 
   it('in the current city: the position, name and address change in memory only, and the home reloads once', async () => {
     const { port, store, city, offers, hooks } = await flowWith();
     port.emit({ latitude: 39.92, longitude: 116.44, city: '北京', adCode: '110105', address: '北京市朝阳区' });
-    expect(city).toMatchObject({ cityId: 110000, name: '北京', latitude: 39.92, longitude: 116.44, address: '北京市朝阳区' });
+    expect(city).toMatchObject({
+      cityId: 110000,
+      name: '北京',
+      latitude: 39.92,
+      longitude: 116.44,
+      address: '北京市朝阳区',
+    });
     expect(store.getString('user_current_city_id')).toBe('');
     expect(offers).toEqual([]);
     expect(hooks.afterResult).toHaveBeenCalledTimes(1);
@@ -181,13 +193,18 @@ describe('the home location flow', () => {
     const { port, store, city, hooks } = await flowWith({ switchTo: true });
     port.emit(shenzhen);
     await flush();
-    expect(city).toEqual({ cityId: 440300, name: '深圳市', latitude: 22.541, longitude: 114.055, address: '广东省深圳市福田区' });
-    expect(['user_current_city_id', 'user_current_city', 'user_current_latitude', 'user_current_longitude'].map((key) => store.getString(key))).toEqual([
-      '440300',
-      '深圳市',
-      '22.541',
-      '114.055',
-    ]);
+    expect(city).toEqual({
+      cityId: 440300,
+      name: '深圳市',
+      latitude: 22.541,
+      longitude: 114.055,
+      address: '广东省深圳市福田区',
+    });
+    expect(
+      ['user_current_city_id', 'user_current_city', 'user_current_latitude', 'user_current_longitude'].map((key) =>
+        store.getString(key),
+      ),
+    ).toEqual(['440300', '深圳市', '22.541', '114.055']);
     expect(hooks.afterResult).toHaveBeenCalledTimes(1);
     expect(hooks.afterSwitch).toHaveBeenCalledTimes(1);
   });

@@ -26,7 +26,13 @@ describe('location dialogs', () => {
     act(() => {
       answer = showLocationHintDialog(navigator);
     });
-    expect(await screen.findByText('我们将获取您的当前位置，需要您的同意，以便推荐附近医院及相关服务。', {}, { timeout: 5000 })).toBeTruthy();
+    expect(
+      await screen.findByText(
+        '我们将获取您的当前位置，需要您的同意，以便推荐附近医院及相关服务。',
+        {},
+        { timeout: 5000 },
+      ),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
     await act(async () => expect(await answer).toBe(false));
   });

@@ -33,4 +33,3 @@ export default function OverlayLayer({ item, navigator }: { item: Drawn; navigat
     </CenterPopup>
   );
 }
-

@@ -1,5 +1,14 @@
 // Draws the navigator's stack: every page stays mounted, the top one slides in; overlays float above.
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import type { Navigator, StackEntry } from './navigator';
 import type { Drawn } from './drawnEntry';
 import { NavigatorContext, RouteContext } from './routeContext';
@@ -19,7 +28,9 @@ function useDrawnEntries(stack: readonly StackEntry[], pageLeaveMs: number): Dra
     setDrawn((previous) => {
       const live = new Set(stack.map((entry) => entry.id));
       const known = new Set(previous.map((item) => item.entry.id));
-      const next = previous.map((item) => (live.has(item.entry.id) || item.leaving ? item : { ...item, leaving: true }));
+      const next = previous.map((item) =>
+        live.has(item.entry.id) || item.leaving ? item : { ...item, leaving: true },
+      );
       stack.forEach((entry) => {
         if (!known.has(entry.id)) next.push({ entry, leaving: false, initial: false });
       });

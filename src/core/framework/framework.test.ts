@@ -29,7 +29,10 @@ const SharedBinding: Binding = (r) => r.lazyPut(Shared, () => new Shared());
 const DetailBinding: Binding = (r, tag) => r.lazyPut(Detail, () => new Detail(), tag);
 
 let token: string | undefined;
-const guard = { priority: 1, redirect: (route: string) => (token !== undefined || route === '/login' ? null : '/login') };
+const guard = {
+  priority: 1,
+  redirect: (route: string) => (token !== undefined || route === '/login' ? null : '/login'),
+};
 
 const routes: RouteDefinition[] = [
   { name: '/root', page: Page },
@@ -252,7 +255,7 @@ describe('Navigator', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/root']);
   });
 
-  it('asks the top entry\'s back handler first; the bottom entry leaves the app when it allows', async () => {
+  it("asks the top entry's back handler first; the bottom entry leaves the app when it allows", async () => {
     const { navigator } = setup();
     const exit = vi.fn();
     navigator.setExitHandler(exit);
@@ -327,7 +330,10 @@ describe('lazy bindings', () => {
   });
 
   it('a binding that cannot be fetched opens nothing, reports, and is fetched again next time', async () => {
-    const load = vi.fn<() => Promise<Binding>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(DetailBinding);
+    const load = vi
+      .fn<() => Promise<Binding>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(DetailBinding);
     const { navigator } = lazySetup(load);
     await expect(navigator.toNamed('/lazy')).resolves.toBeUndefined();
     expect(navigator.stack).toHaveLength(1);

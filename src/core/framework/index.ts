@@ -11,7 +11,15 @@ export {
   type OverlayOptions,
   type EntryKind,
 } from './navigator';
-export type { Binding, LazyBinding, RouteMiddleware, RouteDefinition, CloseEntry, OverlayRender, BackHandler } from './routeTypes';
+export type {
+  Binding,
+  LazyBinding,
+  RouteMiddleware,
+  RouteDefinition,
+  CloseEntry,
+  OverlayRender,
+  BackHandler,
+} from './routeTypes';
 export { lazyBinding } from './lazyBinding';
 export { appNavigator, appRegistry } from './instance';
 export { useController, useBackHandler } from './useController';

@@ -180,12 +180,29 @@ export class Navigator {
 
   /** Shows a dialog as a stack entry. */
   dialog<R = unknown>(render: OverlayRender, options: OverlayOptions & { name?: string } = {}): Promise<R | undefined> {
-    return this.open<R>({ id: `r${++nextId}`, name: options.name ?? 'dialog', args: undefined, kind: 'dialog', render, overlay: options });
+    return this.open<R>({
+      id: `r${++nextId}`,
+      name: options.name ?? 'dialog',
+      args: undefined,
+      kind: 'dialog',
+      render,
+      overlay: options,
+    });
   }
 
   /** Shows a bottom sheet as a stack entry. */
-  bottomSheet<R = unknown>(render: OverlayRender, options: OverlayOptions & { name?: string } = {}): Promise<R | undefined> {
-    return this.open<R>({ id: `r${++nextId}`, name: options.name ?? 'sheet', args: undefined, kind: 'sheet', render, overlay: options });
+  bottomSheet<R = unknown>(
+    render: OverlayRender,
+    options: OverlayOptions & { name?: string } = {},
+  ): Promise<R | undefined> {
+    return this.open<R>({
+      id: `r${++nextId}`,
+      name: options.name ?? 'sheet',
+      args: undefined,
+      kind: 'sheet',
+      render,
+      overlay: options,
+    });
   }
 
   private open<R>(entry: StackEntry, binding?: Binding): Promise<R | undefined> {

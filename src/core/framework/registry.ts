@@ -124,7 +124,8 @@ export class Registry {
    */
   tryFind<T extends Controller>(type: ControllerType<T>, tag?: string, owner?: string): T | undefined {
     const slot = this.slot(type, tag);
-    const registration = (owner !== undefined ? slot.find((other) => other.owner === owner) : undefined) ?? slot[slot.length - 1];
+    const registration =
+      (owner !== undefined ? slot.find((other) => other.owner === owner) : undefined) ?? slot[slot.length - 1];
     if (!registration) return undefined;
     if (registration.instance) return registration.instance as T;
     const resolved = registration.owner ?? this.owner(owner);

@@ -45,7 +45,10 @@ describe('RouteStackView', () => {
     const navigator = new Navigator(registry);
     const binding = (r: Registry, tag?: string) => r.lazyPutFresh(CountController, () => new CountController(), tag);
     let arrive!: () => void;
-    const LatePage = lazy(() => new Promise<{ default: typeof CounterPage }>((resolve) => (arrive = () => resolve({ default: CounterPage }))));
+    const LatePage = lazy(
+      () =>
+        new Promise<{ default: typeof CounterPage }>((resolve) => (arrive = () => resolve({ default: CounterPage }))),
+    );
     navigator.setRoutes([{ name: '/root', page: () => <p>root</p> }]);
     void navigator.start('/root');
     render(<RouteStackView navigator={navigator} />);

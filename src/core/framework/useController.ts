@@ -35,7 +35,11 @@ export function useController<T extends Controller>(type: ControllerType<T>, tag
   const route = useRoute();
   // The instance is kept for the life of the view, so a page sliding out after its route closed does not
   // bring its released controller back.
-  const [held, setHeld] = useState(() => ({ type, tag, controller: findController(navigator, registry, type, tag, route?.id) }));
+  const [held, setHeld] = useState(() => ({
+    type,
+    tag,
+    controller: findController(navigator, registry, type, tag, route?.id),
+  }));
   let found = held.controller;
   if (held.type !== type || held.tag !== tag) {
     found = findController(navigator, registry, type, tag, route?.id);

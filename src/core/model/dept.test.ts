@@ -28,7 +28,11 @@ describe('readDeptItem', () => {
 
 describe('readDeptTreeNode', () => {
   it.each([
-    ['a parent and no children', { parent: { parentFacId: 1, parentFacName: '内科' } }, { parent: 'set', children: null }],
+    [
+      'a parent and no children',
+      { parent: { parentFacId: 1, parentFacName: '内科' } },
+      { parent: 'set', children: null },
+    ],
     ['empty children and no parent', { children: [] }, { parent: null, children: 0 }],
     ['null children', { parent: null, children: null }, { parent: null, children: null }],
     ['two children', { children: [{ secondFacId: 2 }, { secondFacName: '儿科' }] }, { parent: null, children: 2 }],

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { doctorInfoToJson, doctorScheduleToJson, newDoctorInfo, readDoctorEvaluation, readDoctorInfo, readDoctorSchedule } from './doctor';
+import {
+  doctorInfoToJson,
+  doctorScheduleToJson,
+  newDoctorInfo,
+  readDoctorEvaluation,
+  readDoctorInfo,
+  readDoctorSchedule,
+} from './doctor';
 import { failurePath, minimalDoctor } from '../../test/readerCases';
 
 describe('readDoctorInfo', () => {
@@ -119,7 +126,10 @@ describe('readDoctorSchedule', () => {
 describe('readDoctorEvaluation', () => {
   it.each([
     [{}, { content: null, star: null, patientName: null }],
-    [{ star: 5, tags: '耐心 专业', createTime: '2024-05-01' }, { star: 5, tags: '耐心 专业', createTime: '2024-05-01' }],
+    [
+      { star: 5, tags: '耐心 专业', createTime: '2024-05-01' },
+      { star: 5, tags: '耐心 专业', createTime: '2024-05-01' },
+    ],
   ])('reads %j', (json, expected) => {
     expect(readDoctorEvaluation(json)).toMatchObject(expected);
   });

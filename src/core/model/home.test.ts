@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { homeDataToJson, homeDeptToJson, orderAdToJson, readHomeData, readOrderAd } from './home';
 import { failurePath, minimalDoctor } from '../../test/readerCases';
 
-const banner = { content: '', img: 'banner/1.png', platform: 'app', title: '春季义诊', type: 1, url: 'https://example.org/1' };
+const banner = {
+  content: '',
+  img: 'banner/1.png',
+  platform: 'app',
+  title: '春季义诊',
+  type: 1,
+  url: 'https://example.org/1',
+};
 const dept = {
   icon: 'dept/1.png',
   facultyId: 12,

@@ -39,7 +39,10 @@ describe('readHospitalListItem', () => {
 describe('readHospitalDetailData', () => {
   it.each([
     [{}, { hospital: null, depts: [] }],
-    [{ hospital: null, depts: null }, { hospital: null, depts: [] }],
+    [
+      { hospital: null, depts: null },
+      { hospital: null, depts: [] },
+    ],
   ])('reads %j', (json, expected) => {
     expect(readHospitalDetailData(json)).toEqual(expected);
   });
@@ -93,8 +96,10 @@ describe('readHospitalDoctors', () => {
   });
 
   it('fails when one doctor of either list is unreadable', () => {
-    expect(failurePath(() => readHospitalDoctors({ docList: [minimalDoctor], recDocList: [minimalDoctor, { doctorId: 1 }] }))).toBe(
-      'recDocList[1].name',
-    );
+    expect(
+      failurePath(() =>
+        readHospitalDoctors({ docList: [minimalDoctor], recDocList: [minimalDoctor, { doctorId: 1 }] }),
+      ),
+    ).toBe('recDocList[1].name');
   });
 });

@@ -4,8 +4,14 @@ import { failurePath } from '../../test/readerCases';
 
 describe('readLoginReply', () => {
   it.each([
-    [{ code: 200, msg: 'ok', data: { token: 'tk', mobile: '13800138000' } }, { token: 'tk', mobile: '13800138000' }],
-    [{ code: 200, data: { token: '' } }, { token: '', mobile: null }],
+    [
+      { code: 200, msg: 'ok', data: { token: 'tk', mobile: '13800138000' } },
+      { token: 'tk', mobile: '13800138000' },
+    ],
+    [
+      { code: 200, data: { token: '' } },
+      { token: '', mobile: null },
+    ],
     [{ code: 500, msg: '验证码错误' }, null],
     [{ code: 500, data: null }, null],
   ])('reads %j', (json, profile) => {

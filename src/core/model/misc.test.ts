@@ -11,7 +11,10 @@ import { readWeatherReply, weatherReplyToJson } from './weather';
 
 describe('city records', () => {
   it.each([
-    [{ id: 110000, name: '北京' }, { id: 110000, name: '北京', children: null }],
+    [
+      { id: 110000, name: '北京' },
+      { id: 110000, name: '北京', children: null },
+    ],
     [{ id: 44, name: '广东', children: [{ id: 440100, name: '广州' }] }, { children: [{ id: 440100, name: '广州' }] }],
     [{}, { id: null, name: null, children: null }],
   ])('reads the group %j', (json, expected) => {
@@ -33,7 +36,13 @@ describe('city records', () => {
 
 describe('version records', () => {
   it('reads the camel-case keys and writes the snake-case ones in order', () => {
-    const info = readVersionInfo({ id: 1, app_name: 'Velmora', versionName: '1.6.1', versionCode: '161', forceUpdate: 0 });
+    const info = readVersionInfo({
+      id: 1,
+      app_name: 'Velmora',
+      versionName: '1.6.1',
+      versionCode: '161',
+      forceUpdate: 0,
+    });
     expect(info).toMatchObject({ appName: 'Velmora', versionCode: '161', forceJump: null });
     expect(Object.keys(versionInfoToJson(info))).toEqual([
       'id',
@@ -66,8 +75,14 @@ describe('version records', () => {
 describe('readWeatherReply', () => {
   it.each([
     [{}, { status: null, lives: null }],
-    [{ status: '1', lives: [] }, { status: '1', lives: [] }],
-    [{ status: '1', lives: [{ city: '北京市', weather: '晴' }] }, { lives: [{ city: '北京市', weather: '晴', temperature: null }] }],
+    [
+      { status: '1', lives: [] },
+      { status: '1', lives: [] },
+    ],
+    [
+      { status: '1', lives: [{ city: '北京市', weather: '晴' }] },
+      { lives: [{ city: '北京市', weather: '晴', temperature: null }] },
+    ],
   ])('reads %j', (json, expected) => {
     expect(readWeatherReply(json)).toMatchObject(expected);
   });
@@ -81,7 +96,12 @@ describe('readWeatherReply', () => {
   });
 
   it('writes lives only when present', () => {
-    expect(weatherReplyToJson(readWeatherReply({ status: '0' }))).toEqual({ status: '0', count: null, info: null, infocode: null });
+    expect(weatherReplyToJson(readWeatherReply({ status: '0' }))).toEqual({
+      status: '0',
+      count: null,
+      info: null,
+      infocode: null,
+    });
   });
 });
 
@@ -119,7 +139,10 @@ describe('readHitContent', () => {
 describe('disease records', () => {
   it.each([
     [{}, { disId: null, disName: null, icon: '', disIntro: '' }],
-    [{ disId: 3, disName: '1型糖尿病', icon: null }, { disId: 3, disName: '1型糖尿病', icon: '' }],
+    [
+      { disId: 3, disName: '1型糖尿病', icon: null },
+      { disId: 3, disName: '1型糖尿病', icon: '' },
+    ],
   ])('reads the item %j', (json, expected) => {
     expect(readDiseaseItem(json)).toMatchObject(expected);
   });

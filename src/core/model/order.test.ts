@@ -51,7 +51,10 @@ describe('order display rules', () => {
 describe('readPatientInfo', () => {
   it.each([
     [{}, { patientId: 1, pType: 0, gender: 0, patientName: '', birthday: '' }],
-    [{ patientId: null, pType: 3, patientName: '李四' }, { patientId: 1, pType: 3, patientName: '李四' }],
+    [
+      { patientId: null, pType: 3, patientName: '李四' },
+      { patientId: 1, pType: 3, patientName: '李四' },
+    ],
   ])('reads %j with its defaults', (json, expected) => {
     expect(readPatientInfo(json)).toMatchObject(expected);
   });

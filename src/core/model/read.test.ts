@@ -26,7 +26,10 @@ const Sample = record({
   renamed: text().optional().from('Other'),
   thumb: fixed(''),
   items: listOf(Inner).or([]),
-  words: list((v, path) => text().read(v, true, path), (s: string) => s).optional(),
+  words: list(
+    (v, path) => text().read(v, true, path),
+    (s: string) => s,
+  ).optional(),
 });
 type Sample = Infer<typeof Sample>;
 const readSample = reader(Sample);
@@ -123,7 +126,14 @@ describe('record reader', () => {
 
 describe('record writer', () => {
   it('writes the keys in the given order, renamed, and skips absent optional members when asked', () => {
-    const write = writer(Sample, ['name', ['ID', 'id'], 'renamed', 'items', ['words', 'words', 'whenPresent'], 'thumb']);
+    const write = writer(Sample, [
+      'name',
+      ['ID', 'id'],
+      'renamed',
+      'items',
+      ['words', 'words', 'whenPresent'],
+      'thumb',
+    ]);
     const r = readSample({ id: 3, Other: 'o', items: [{ n: 1 }] });
     const json = write(r);
     expect(Object.keys(json)).toEqual(['name', 'ID', 'Other', 'items', 'thumb']);

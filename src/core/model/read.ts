@@ -41,7 +41,13 @@ function makeField<T>(read: Field<T>['read'], write: Writer<T>, key?: string): F
 }
 
 const describe = (value: unknown): string =>
-  value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+  value === null
+    ? 'null'
+    : Array.isArray(value)
+      ? 'a list'
+      : typeof value === 'object'
+        ? 'an object'
+        : `a ${typeof value}`;
 
 export const isJsonObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -68,7 +74,10 @@ const readNumberFromText: Reader<number> = (v, path) => {
   // The value's text form read as a decimal number: 39.9 and "39.9" both give 39.9.
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   if (typeof v === 'string' && isDecimalText(v)) return Number(v);
-  throw new ReadFailure(path, `expected a decimal number, found ${typeof v === 'string' ? JSON.stringify(v) : describe(v)}`);
+  throw new ReadFailure(
+    path,
+    `expected a decimal number, found ${typeof v === 'string' ? JSON.stringify(v) : describe(v)}`,
+  );
 };
 
 const readText: Reader<string> = (v, path) => {
@@ -122,7 +131,8 @@ export const text = (): Kind<string> => kind(readText, same);
 export const bool = (): Kind<boolean> => kind(readBool, same);
 
 /** Whether the key was sent with a value (not absent, not null); never written. */
-export const presenceOf = (key: string): Field<boolean> => makeField<boolean>((v, present) => present && v !== null, same, key);
+export const presenceOf = (key: string): Field<boolean> =>
+  makeField<boolean>((v, present) => present && v !== null, same, key);
 
 /** A field that is never read from JSON and always holds `value`. */
 export const fixed = <T extends JsonValue>(value: T): Field<T> => makeField<T>(() => value, same);

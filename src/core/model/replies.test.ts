@@ -34,7 +34,11 @@ const replySamples: [string, (json: unknown) => unknown, Record<string, unknown>
   ['ApiResult', readApiResult, { code: 200, msg: 'success' }],
   ['DoctorListReply', readDoctorListReply, { code: 200, msg: 'success', data: [minimalDoctor] }],
   ['HospitalListReply', readHospitalListReply, { code: 200, msg: 'success', data: [hospital] }],
-  ['PatientListReply', readPatientListReply, { code: 200, msg: 'success', data: [{ patientId: 4, patientName: '张三', pType: 1 }] }],
+  [
+    'PatientListReply',
+    readPatientListReply,
+    { code: 200, msg: 'success', data: [{ patientId: 4, patientName: '张三', pType: 1 }] },
+  ],
   ['OrderListReply', readOrderListReply, { code: 200, msg: 'success', data: [minimalOrder] }],
   [
     'HomeReply',
@@ -44,26 +48,71 @@ const replySamples: [string, (json: unknown) => unknown, Record<string, unknown>
       msg: 'success',
       data: {
         banners: [{ content: '', img: 'b.png', platform: 'app', title: 't', type: 1, url: 'u' }],
-        depts: [{ icon: 'i', facultyId: 1, facultyName: '心内科', shortName: '心内', disDesc: '', tag: '', cityId: 110000, cityName: '北京' }],
+        depts: [
+          {
+            icon: 'i',
+            facultyId: 1,
+            facultyName: '心内科',
+            shortName: '心内',
+            disDesc: '',
+            tag: '',
+            cityId: 110000,
+            cityName: '北京',
+          },
+        ],
         doctors: [minimalDoctor],
         hospitals: [hospital],
       },
     },
   ],
-  ['EvaluationListReply', readEvaluationListReply, { code: 200, count: 1, data: [{ star: 5, content: '好' }], msg: '' }],
+  [
+    'EvaluationListReply',
+    readEvaluationListReply,
+    { code: 200, count: 1, data: [{ star: 5, content: '好' }], msg: '' },
+  ],
   ['DiseaseListReply', readDiseaseListReply, { code: 200, data: [{ disId: 1, disName: '感冒', facultyId: 2 }] }],
   [
     'ScheduleReply',
     readScheduleReply,
-    { code: 200, data: [{ hosData: hospital, scheduleList: [{ value: 'a', label: '余 3' }], scheduleList2: [{ am: '2024-05-01 上午 3', week: '周三 05-01' }] }] },
+    {
+      code: 200,
+      data: [
+        {
+          hosData: hospital,
+          scheduleList: [{ value: 'a', label: '余 3' }],
+          scheduleList2: [{ am: '2024-05-01 上午 3', week: '周三 05-01' }],
+        },
+      ],
+    },
   ],
-  ['DeptTreeReply', readDeptTreeReply, { code: 200, data: [{ parent: { parentFacId: 1, parentFacName: '内科' }, children: [{ secondFacId: 2, secondFacName: '心内科' }] }] }],
+  [
+    'DeptTreeReply',
+    readDeptTreeReply,
+    {
+      code: 200,
+      data: [
+        { parent: { parentFacId: 1, parentFacName: '内科' }, children: [{ secondFacId: 2, secondFacName: '心内科' }] },
+      ],
+    },
+  ],
   ['DeptListReply', readDeptListReply, { code: 200, data: [{ facId: 1, secondFacId: 2, secondFacName: '心内科' }] }],
   ['OrderAdReply', readOrderAdReply, { code: 200, data: [{ Id: 1, PatientName: '张*', HosId: 3 }] }],
-  ['HotCityReply', readHotCityReply, { code: 200, data: [{ id: 1, name: '热门城市', children: [{ id: 110000, name: '北京' }] }] }],
+  [
+    'HotCityReply',
+    readHotCityReply,
+    { code: 200, data: [{ id: 1, name: '热门城市', children: [{ id: 110000, name: '北京' }] }] },
+  ],
   ['DoctorDetailReply', readDoctorDetailReply, { code: 200, data: minimalDoctor }],
-  ['HospitalDetailResponse', readHospitalDetailResponse, { code: 200, data: { hospital: { hosId: 3 }, depts: [{ facId: 1, feature: 1 }] } }],
-  ['HospitalDoctorsReply', readHospitalDoctorsReply, { code: 200, data: { docList: [minimalDoctor], recDocList: [minimalDoctor] } }],
+  [
+    'HospitalDetailResponse',
+    readHospitalDetailResponse,
+    { code: 200, data: { hospital: { hosId: 3 }, depts: [{ facId: 1, feature: 1 }] } },
+  ],
+  [
+    'HospitalDoctorsReply',
+    readHospitalDoctorsReply,
+    { code: 200, data: { docList: [minimalDoctor], recDocList: [minimalDoctor] } },
+  ],
   ['SearchReply', readSearchReply, { code: 200, data: { hosList: [{ type: 1, content: JSON.stringify(hospital) }] } }],
   ['DiseaseDetailReply', readDiseaseDetailReply, { code: 200, data: { disId: 1, disName: '感冒' } }],
   ['VersionReply', readVersionReply, { code: 200, data: { versionCode: '161', forceUpdate: 0 } }],
@@ -81,7 +130,11 @@ describe('strict envelopes', () => {
     ['HomeReply without data', () => readHomeReply({ code: 200, msg: 'ok' }), 'data'],
     ['HomeReply with a null data', () => readHomeReply({ code: 200, msg: 'ok', data: null }), 'data'],
     ['HomeReply with a null code', () => readHomeReply({ code: null, msg: 'ok', data: {} }), 'code'],
-    ['OrderListReply with one bad order', () => readOrderListReply({ code: 200, msg: '', data: [minimalOrder, { ...minimalOrder, uid: '1' }] }), 'data[1].uid'],
+    [
+      'OrderListReply with one bad order',
+      () => readOrderListReply({ code: 200, msg: '', data: [minimalOrder, { ...minimalOrder, uid: '1' }] }),
+      'data[1].uid',
+    ],
   ])('%s fails', (_case, read, path) => {
     expect(failurePath(read)).toBe(path);
   });
@@ -106,9 +159,12 @@ describe('lenient envelopes', () => {
     expect(readEvaluationListReply({ code: 200, count: 3 })).toEqual({ code: 200, count: 3, data: [], msg: null });
   });
 
-  it.each(replySamples.filter(([name]) => name !== 'WeatherReply'))('%s fails on a code sent as text', (_name, read, sample) => {
-    expect(failurePath(() => read({ ...sample, code: '200' }))).toBe('code');
-  });
+  it.each(replySamples.filter(([name]) => name !== 'WeatherReply'))(
+    '%s fails on a code sent as text',
+    (_name, read, sample) => {
+      expect(failurePath(() => read({ ...sample, code: '200' }))).toBe('code');
+    },
+  );
 
   it('a tips reply keeps its text as sent', () => {
     expect(readTipsReply({ data: '感冒  发烧' }).data).toBe('感冒  发烧');
@@ -136,19 +192,28 @@ describe('every reply reader', () => {
   };
 
   it.each(replySamples)('%s reads random JSON or fails with ReadFailure', (_name, read) => {
-    fc.assert(fc.property(fc.jsonValue(), (json) => readsOrFailsCleanly(read, json)), { numRuns: 300 });
-  });
-
-  it.each(replySamples)('%s reads its reply shape with random values or fails with ReadFailure', (_name, read, sample) => {
     fc.assert(
-      fc.property(fc.array(fc.tuple(fc.nat(), fc.option(fc.jsonValue(), { nil: undefined })), { minLength: 1, maxLength: 4 }), (edits) => {
-        const json = structuredClone(sample);
-        for (const [at, value] of edits) replaceAt(json, at, value);
-        return readsOrFailsCleanly(read, json);
-      }),
+      fc.property(fc.jsonValue(), (json) => readsOrFailsCleanly(read, json)),
       { numRuns: 300 },
     );
   });
+
+  it.each(replySamples)(
+    '%s reads its reply shape with random values or fails with ReadFailure',
+    (_name, read, sample) => {
+      fc.assert(
+        fc.property(
+          fc.array(fc.tuple(fc.nat(), fc.option(fc.jsonValue(), { nil: undefined })), { minLength: 1, maxLength: 4 }),
+          (edits) => {
+            const json = structuredClone(sample);
+            for (const [at, value] of edits) replaceAt(json, at, value);
+            return readsOrFailsCleanly(read, json);
+          },
+        ),
+        { numRuns: 300 },
+      );
+    },
+  );
 });
 
 /** Replaces (or, for undefined, removes) the value at the at-th position of a depth-first walk. */

@@ -4,9 +4,21 @@
 // each member null when missing. What counts as success is the caller's decision, never the reader's.
 import { DeptItemDef, deptItemToJson, DeptTreeNodeDef, deptTreeNodeToJson } from './dept';
 import { DiseaseDetailDef, diseaseDetailToJson, DiseaseItemDef, diseaseItemToJson } from './disease';
-import { DoctorEvaluationDef, doctorEvaluationToJson, DoctorInfoDef, doctorInfoToJson, DoctorScheduleDef, doctorScheduleToJson } from './doctor';
+import {
+  DoctorEvaluationDef,
+  doctorEvaluationToJson,
+  DoctorInfoDef,
+  doctorInfoToJson,
+  DoctorScheduleDef,
+  doctorScheduleToJson,
+} from './doctor';
 import { HomeDataDef, homeDataToJson, OrderAdDef, orderAdToJson } from './home';
-import { HospitalDetailDataDef, hospitalDetailDataToJson, HospitalListItemDef, hospitalListItemToJson } from './hospital';
+import {
+  HospitalDetailDataDef,
+  hospitalDetailDataToJson,
+  HospitalListItemDef,
+  hospitalListItemToJson,
+} from './hospital';
 import { HospitalDoctorsDef, hospitalDoctorsToJson } from './hospitalDoctors';
 import { OrderDef, orderToJson } from './order';
 import { PatientInfoDef, patientToJson } from './patient';
@@ -117,7 +129,11 @@ export const SearchReplyDef = record({ code, data: object(SearchResultsDef, sear
 export type SearchReply = Readonly<Infer<typeof SearchReplyDef>>;
 export const readSearchReply = reader(SearchReplyDef);
 
-export const DiseaseDetailReplyDef = record({ code, data: object(DiseaseDetailDef, diseaseDetailToJson).optional(), msg });
+export const DiseaseDetailReplyDef = record({
+  code,
+  data: object(DiseaseDetailDef, diseaseDetailToJson).optional(),
+  msg,
+});
 export type DiseaseDetailReply = Readonly<Infer<typeof DiseaseDetailReplyDef>>;
 export const readDiseaseDetailReply = reader(DiseaseDetailReplyDef);
 

@@ -45,7 +45,14 @@ async function sent(path = ECHO, args: Parameters<typeof apiPost>[1] = {}) {
 
 function fillAndroidState() {
   AppState.phonePermissionGranted = true;
-  AppState.androidDevice = { baseOs: 'AOSP', release: '14', brand: 'Xiaomi', device: 'houji', model: '23127PN0CC', serialNumber: 'SN01' };
+  AppState.androidDevice = {
+    baseOs: 'AOSP',
+    release: '14',
+    brand: 'Xiaomi',
+    device: 'houji',
+    model: '23127PN0CC',
+    serialNumber: 'SN01',
+  };
   AppState.appBuild = { appName: 'Velmora', version: '2.3.0', buildNumber: '230' };
   AppState.androidId = 'aid-1';
   AppState.advertisingId = { supported: true, oaid: 'oaid-1', vaid: null, aaid: null };
@@ -141,7 +148,13 @@ describe('apiPost body fields', () => {
 
   it('iOS: the iOS device line, version, vendor and channel', async () => {
     setPlatform({ isIos: true });
-    AppState.iosDevice = { identifierForVendor: 'IDFV', name: 'iPhone', model: 'iPhone15,2', systemName: 'iOS', systemVersion: '17.4' };
+    AppState.iosDevice = {
+      identifierForVendor: 'IDFV',
+      name: 'iPhone',
+      model: 'iPhone15,2',
+      systemName: 'iOS',
+      systemVersion: '17.4',
+    };
     AppState.appBuild = { appName: 'Velmora', version: '2.3.0', buildNumber: '230' };
     const { body } = await sent();
     expect(body).toMatchObject({

@@ -58,7 +58,15 @@ describe('public paths', () => {
   });
 
   it('lists and details of hospitals', async () => {
-    const list = await api.fetchHospitalList({ page: 1, pageSize: 10, longitude: 116.4, latitude: 39.9, sortType: 0, facultyId: 0, cityId: 110000 });
+    const list = await api.fetchHospitalList({
+      page: 1,
+      pageSize: 10,
+      longitude: 116.4,
+      latitude: 39.9,
+      sortType: 0,
+      facultyId: 0,
+      cityId: 110000,
+    });
     expect(list.data).toHaveLength(10);
     hospital = list.data[0];
 
@@ -75,7 +83,13 @@ describe('public paths', () => {
       hosId: hospital.hosId,
     });
     expect(doctors.data).not.toBeNull();
-    const all = await api.fetchHospitalDoctors({ hosFacId: 0, facultyId: null, page: 1, pageSize: 10, hosId: hospital.hosId });
+    const all = await api.fetchHospitalDoctors({
+      hosFacId: 0,
+      facultyId: null,
+      page: 1,
+      pageSize: 10,
+      hosId: hospital.hosId,
+    });
     expect(all.data).not.toBeNull();
   });
 
@@ -176,7 +190,8 @@ describe('account paths', () => {
     const list = await api.fetchDoctorList({ facultyId: 0, page: 1, pageSize: 10, sortType: 22, cityId: 110000 });
     let slotText = '';
     for (const candidate of list.data) {
-      const sites = (await api.fetchDoctorSchedule({ doctorId: candidate.doctorId, hosId: candidate.hosId })).data ?? [];
+      const sites =
+        (await api.fetchDoctorSchedule({ doctorId: candidate.doctorId, hosId: candidate.hosId })).data ?? [];
       for (const s of sites) {
         for (const day of s.scheduleList2) {
           const free = [day.am, day.pm, day.night].find((text) => text && Number(text.split(' ').at(-1)) > 0);

@@ -45,12 +45,21 @@ describe('the cookie store', () => {
   });
 });
 
-describe('a fetch that ignores the abort signal (the phone\'s native HTTP)', () => {
+describe("a fetch that ignores the abort signal (the phone's native HTTP)", () => {
   const hanging: typeof fetch = () => new Promise<Response>(() => {});
   const stalledBody: typeof fetch = async () =>
-    new Response(new ReadableStream({ start: () => {} }), { status: 200, headers: { 'content-type': 'application/json' } });
+    new Response(new ReadableStream({ start: () => {} }), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
   const client = (fetchFn: typeof fetch) =>
-    new HttpService({ baseUrl: 'https://svc.example/api/', connectTimeoutMs: 20, receiveTimeoutMs: 30, fetch: fetchFn, cookies: null });
+    new HttpService({
+      baseUrl: 'https://svc.example/api/',
+      connectTimeoutMs: 20,
+      receiveTimeoutMs: 30,
+      fetch: fetchFn,
+      cookies: null,
+    });
 
   it.each([
     ['no headers', hanging, ConnectTimeoutFailure],
@@ -61,7 +70,12 @@ describe('a fetch that ignores the abort signal (the phone\'s native HTTP)', () 
 
   it('is still cancelled by the caller', async () => {
     const abort = new AbortController();
-    const pending = new HttpService({ baseUrl: 'https://svc.example/', connectTimeoutMs: 5000, receiveTimeoutMs: 5000, fetch: hanging }).post('x', {
+    const pending = new HttpService({
+      baseUrl: 'https://svc.example/',
+      connectTimeoutMs: 5000,
+      receiveTimeoutMs: 5000,
+      fetch: hanging,
+    }).post('x', {
       signal: abort.signal,
     });
     abort.abort();
@@ -78,11 +92,19 @@ describe("the app's client", () => {
   ])('with reply headers after %i ms %s (3000 ms to connect + 5000 ms to answer)', async (headersAfterMs, outcome) => {
     vi.useFakeTimers();
     const slow: typeof fetch = () =>
-      new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{"code":200}', { status: 200 })), headersAfterMs));
-    const call = new HttpService({ ...defaultHttpConfig(), baseUrl: 'https://svc.example/', fetch: slow, cookies: null }).post('x');
+      new Promise<Response>((resolve) =>
+        setTimeout(() => resolve(new Response('{"code":200}', { status: 200 })), headersAfterMs),
+      );
+    const call = new HttpService({
+      ...defaultHttpConfig(),
+      baseUrl: 'https://svc.example/',
+      fetch: slow,
+      cookies: null,
+    }).post('x');
     const settled = call.then(
       () => 'succeeds',
-      (failure: unknown) => (failure instanceof ConnectTimeoutFailure ? 'fails with a connect time-out' : String(failure)),
+      (failure: unknown) =>
+        failure instanceof ConnectTimeoutFailure ? 'fails with a connect time-out' : String(failure),
     );
     await vi.advanceTimersByTimeAsync(9_000);
     expect(await settled).toBe(outcome);

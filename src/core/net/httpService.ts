@@ -131,7 +131,9 @@ export class HttpService {
 
     try {
       const service = method === 'POST';
-      const headers: Record<string, string> = service ? { 'content-type': CONTENT_TYPE, ...request.headers } : { ...request.headers };
+      const headers: Record<string, string> = service
+        ? { 'content-type': CONTENT_TYPE, ...request.headers }
+        : { ...request.headers };
       const cookie = service ? this.cookies?.headerFor(url) : null;
       if (cookie) headers.cookie = cookie;
 
@@ -170,9 +172,11 @@ export class HttpService {
 }
 
 /** Any failure of a request as an `HttpFailure`: one without a reply becomes a `ConnectionFailure`. */
-const asFailure = (error: unknown): HttpFailure => (error instanceof HttpFailure ? error : new ConnectionFailure(errorText(error)));
+const asFailure = (error: unknown): HttpFailure =>
+  error instanceof HttpFailure ? error : new ConnectionFailure(errorText(error));
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : typeof error === 'string' ? error : '');
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : '';
 
 /** The error hook of the app's client: a 401 opens the login screen, once per failed request. */
 export function loginOnUnauthorized(failure: HttpFailure): void {

@@ -116,7 +116,9 @@ describe('describeNetworkError over HTTP', () => {
   });
 
   it("a failure without a reply (connection refused) carries the failure's own text", async () => {
-    setHttpService(new HttpService({ baseUrl: 'http://127.0.0.1:1/api/', connectTimeoutMs: 3000, receiveTimeoutMs: 5000 }));
+    setHttpService(
+      new HttpService({ baseUrl: 'http://127.0.0.1:1/api/', connectTimeoutMs: 3000, receiveTimeoutMs: 5000 }),
+    );
     const failure = await failureOf(apiPost(ECHO));
     expect(failure).toBeInstanceOf(ConnectionFailure);
     const error = describeNetworkError(failure);

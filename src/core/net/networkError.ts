@@ -1,13 +1,7 @@
 // Transport failures of the service client and their classification.
 
 export type HttpFailureKind =
-  | 'badResponse'
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'cancelled'
-  | 'badBody'
-  | 'connection';
+  'badResponse' | 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancelled' | 'badBody' | 'connection';
 
 /**
  * A failed request. Constructed directly it is a bad reply: a status outside 200-299 (status null

@@ -16,7 +16,16 @@ writeFileSync(privatePath, keys.privatePem);
 function opensslDecrypt(block: Buffer): Buffer {
   const input = join(work, 'block.bin');
   writeFileSync(input, block);
-  return execFileSync('openssl', ['pkeyutl', '-decrypt', '-inkey', privatePath, '-pkeyopt', 'rsa_padding_mode:pkcs1', '-in', input]);
+  return execFileSync('openssl', [
+    'pkeyutl',
+    '-decrypt',
+    '-inkey',
+    privatePath,
+    '-pkeyopt',
+    'rsa_padding_mode:pkcs1',
+    '-in',
+    input,
+  ]);
 }
 
 function decryptBlocks(base64: string): Buffer[] {

@@ -4,7 +4,6 @@
 // exponent the modular power is a few dozen BigInt products, so this needs no library.
 import { settings } from '../config/settings';
 
-
 interface PublicKey {
   n: bigint;
   e: bigint;
@@ -83,7 +82,9 @@ function encryptBlock(key: PublicKey, message: Uint8Array, out: Uint8Array, at: 
     while (filler[i] === 0) filler[i] = crypto.getRandomValues(new Uint8Array(1))[0];
   }
   padded.set(message, key.size - message.length);
-  const cipher = modPow(BigInt(`0x${hex(padded)}`), key.e, key.n).toString(16).padStart(key.size * 2, '0');
+  const cipher = modPow(BigInt(`0x${hex(padded)}`), key.e, key.n)
+    .toString(16)
+    .padStart(key.size * 2, '0');
   for (let i = 0; i < key.size; i += 1) out[at + i] = parseInt(cipher.slice(i * 2, i * 2 + 2), 16);
 }
 

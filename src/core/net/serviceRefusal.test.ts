@@ -25,7 +25,10 @@ describe('deciding success', () => {
   });
 
   it('requireData refuses a success without data and hands out the data otherwise', () => {
-    expect(refusal(() => requireData(readOrderListReply({ code: 200, msg: '无订单' })))).toMatchObject({ code: 200, msg: '无订单' });
+    expect(refusal(() => requireData(readOrderListReply({ code: 200, msg: '无订单' })))).toMatchObject({
+      code: 200,
+      msg: '无订单',
+    });
     const reply = readOrderListReply({ code: 200, msg: 'success', data: [] });
     expect(requireData(reply).data).toEqual([]);
   });

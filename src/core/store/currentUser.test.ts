@@ -25,7 +25,10 @@ beforeEach(async () => {
 
 describe('UserProfile', () => {
   it.each([
-    [{ token: 'a', mobile: '13800000000' }, { token: 'a', mobile: '13800000000' }],
+    [
+      { token: 'a', mobile: '13800000000' },
+      { token: 'a', mobile: '13800000000' },
+    ],
     [{ token: null }, { token: null, mobile: null }],
     [{}, { token: null, mobile: null }],
   ])('reads %j', (json, profile) => {

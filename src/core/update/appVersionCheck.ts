@@ -18,7 +18,10 @@ export function appVersionCheckServices(navigator: Navigator = appNavigator): Ve
       let opened: string | undefined;
       let wantClosed = false;
       const closed = import('./UpdateDialog').then(({ UpdateDialog }) => {
-        const shown = navigator.dialog((_close) => createElement(UpdateDialog, { prompt }), { name: 'update', dismissible: false });
+        const shown = navigator.dialog((_close) => createElement(UpdateDialog, { prompt }), {
+          name: 'update',
+          dismissible: false,
+        });
         opened = navigator.top?.id;
         if (wantClosed && opened) navigator.closeEntry(opened);
         return shown;

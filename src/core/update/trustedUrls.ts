@@ -36,6 +36,10 @@ export function trustedInstallerUrl(
 }
 
 /** The forced page's address when it is a page of the web host. */
-export function trustedJumpUrl(url: string | null | undefined, appAddress: string, webBaseUrl: string = settings.webBaseUrl): string | undefined {
+export function trustedJumpUrl(
+  url: string | null | undefined,
+  appAddress: string,
+  webBaseUrl: string = settings.webBaseUrl,
+): string | undefined {
   return trusted(url, [webBaseUrl], appAddress);
 }

@@ -142,7 +142,11 @@ describe('version check', () => {
   });
 
   it('sends the request at once but shows its result only once told', async () => {
-    const { check, dialogs, services } = setUp({ code: 200, msg: 'ok', data: info({ forceJump: 1, jumpUrl: 'https://app.velmora.cn/web/n.html' }) });
+    const { check, dialogs, services } = setUp({
+      code: 200,
+      msg: 'ok',
+      data: info({ forceJump: 1, jumpUrl: 'https://app.velmora.cn/web/n.html' }),
+    });
     let answered!: () => void;
     const consent = new Promise<void>((resolve) => (answered = resolve));
     const done = check.checkAppVersion(consent);
@@ -157,7 +161,11 @@ describe('version check', () => {
   });
 
   it('opens no forced page off the web host, and the update check still runs', async () => {
-    const { check, dialogs, services } = setUp({ code: 200, msg: 'ok', data: info({ forceJump: 1, jumpUrl: 'https://evil.example.com/' }) });
+    const { check, dialogs, services } = setUp({
+      code: 200,
+      msg: 'ok',
+      data: info({ forceJump: 1, jumpUrl: 'https://evil.example.com/' }),
+    });
     await check.checkAppVersion();
     expect(services.openForcedPage).not.toHaveBeenCalled();
     expect(dialogs).toHaveLength(1);
@@ -177,7 +185,9 @@ describe('version check', () => {
     const { prompt } = dialogs[0];
     prompt.onUpdateTap();
     prompt.onUpdateTap();
-    expect(installer.argsOf('downloadAndInstall')).toEqual([['https://app.velmora.cn/download/korvane.apk', 'korvane.apk']]);
+    expect(installer.argsOf('downloadAndInstall')).toEqual([
+      ['https://app.velmora.cn/download/korvane.apk', 'korvane.apk'],
+    ]);
     for (const percent of [10, 55, 100]) {
       installer.send({ kind: 'progress', percent });
       expect(prompt.progress).toBe(percent);
@@ -190,7 +200,11 @@ describe('version check', () => {
   });
 
   it('refuses an installer address off the app hosts', async () => {
-    const { check, dialogs, installer, services } = setUp({ code: 200, msg: 'ok', data: info({ updateUrl: 'https://evil.example.com/x.apk' }) });
+    const { check, dialogs, installer, services } = setUp({
+      code: 200,
+      msg: 'ok',
+      data: info({ updateUrl: 'https://evil.example.com/x.apk' }),
+    });
     await check.checkAppVersion();
     dialogs[0].prompt.onUpdateTap();
     expect(installer.calls).toHaveLength(0);

@@ -75,10 +75,15 @@ export class VersionCheck {
       this.deciding = false;
     }
     if (this.prompt?.showing || !offersNewerBuild(installed, info.versionCode)) return;
-    const prompt = new UpdatePrompt(`是否升级到${info.versionName ?? ''}版本？`, info.remark ?? '', info.forceUpdate === 1, {
-      onUpdateTap: () => this.downloadAndInstallUpdate(prompt, info.updateUrl ?? null),
-      onIgnoreTap: () => this.onIgnoreUpdate(),
-    });
+    const prompt = new UpdatePrompt(
+      `是否升级到${info.versionName ?? ''}版本？`,
+      info.remark ?? '',
+      info.forceUpdate === 1,
+      {
+        onUpdateTap: () => this.downloadAndInstallUpdate(prompt, info.updateUrl ?? null),
+        onIgnoreTap: () => this.onIgnoreUpdate(),
+      },
+    );
     try {
       const dialog = this.services.showUpdateDialog(prompt);
       this.closePrompt = () => dialog.close();
@@ -113,7 +118,9 @@ export class VersionCheck {
       return;
     }
     prompt.setProgress(0);
-    this.services.installer.downloadAndInstall(url, INSTALLER_FILE, (event) => this.onUpdateDownloadEvent(prompt, event));
+    this.services.installer.downloadAndInstall(url, INSTALLER_FILE, (event) =>
+      this.onUpdateDownloadEvent(prompt, event),
+    );
   }
 
   private onUpdateDownloadEvent(prompt: UpdatePrompt, event: InstallerEvent): void {

@@ -23,7 +23,15 @@ export interface CommittedSearchBarProps {
   onTextChange?: (text: string) => void;
 }
 
-export function CommittedSearchBar({ placeholder, onCommit, onSubmit, onClear, className, value, onTextChange }: CommittedSearchBarProps) {
+export function CommittedSearchBar({
+  placeholder,
+  onCommit,
+  onSubmit,
+  onClear,
+  className,
+  value,
+  onTextChange,
+}: CommittedSearchBarProps) {
   const field = useRef<SearchBarRef>(null);
   const commit = useRef(onCommit);
   useEffect(() => {

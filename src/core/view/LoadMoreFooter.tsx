@@ -39,7 +39,13 @@ function FooterIcon({ state }: { state: FooterState }) {
   }
 }
 
-export function LoadMoreFooter({ state, noMoreText = DEFAULT_NO_MORE_TEXT }: { state: FooterState; noMoreText?: string }) {
+export function LoadMoreFooter({
+  state,
+  noMoreText = DEFAULT_NO_MORE_TEXT,
+}: {
+  state: FooterState;
+  noMoreText?: string;
+}) {
   return (
     <div className="vm-load-more" data-state={state} style={{ height: FOOTER_HEIGHT }}>
       <FooterIcon state={state} />

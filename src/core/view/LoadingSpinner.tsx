@@ -6,7 +6,14 @@ export function LoadingSpinner({ size }: { size: number }) {
   return (
     <span className="vm-spinner" role="progressbar" aria-label="加载中" style={{ width: size, height: size }}>
       <svg viewBox="0 0 44 44" width={size} height={size}>
-        <circle cx="22" cy="22" r={20 - stroke / 2} fill="none" stroke="rgba(0,0,0,0.1)" strokeWidth={(stroke * 44) / size} />
+        <circle
+          cx="22"
+          cy="22"
+          r={20 - stroke / 2}
+          fill="none"
+          stroke="rgba(0,0,0,0.1)"
+          strokeWidth={(stroke * 44) / size}
+        />
         <circle
           className="vm-spinner-arc"
           cx="22"

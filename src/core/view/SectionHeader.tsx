@@ -9,7 +9,14 @@ export function SectionHeader({ title, subtitle, onTap }: { title: string; subti
       <span className="vm-section-subtitle">{subtitle}</span>
       {/* Drawn here rather than taken from the icon kit: the header is on the first screen. */}
       <svg className="vm-section-chevron" viewBox="0 0 16 16" width="1em" height="1em" aria-hidden>
-        <path d="M6 3.5 10.5 8 6 12.5" fill="none" stroke="currentColor" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+        <path
+          d="M6 3.5 10.5 8 6 12.5"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.4"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </svg>
     </div>
   );

@@ -26,10 +26,7 @@ export function AppBar({
 }: AppBarOptions & { title: ReactNode }) {
   const navigator = useNavigator();
   return (
-    <div
-      className="vm-app-bar"
-      style={{ background, boxShadow: shadow ? '0 1px 4px rgba(0, 0, 0, 0.08)' : 'none' }}
-    >
+    <div className="vm-app-bar" style={{ background, boxShadow: shadow ? '0 1px 4px rgba(0, 0, 0, 0.08)' : 'none' }}>
       <NavBar
         back={showBack ? '' : null}
         backIcon={showBack ? <LeftOutline fontSize={22} color={titleColor} aria-label="返回" /> : false}

@@ -17,7 +17,12 @@ export interface HospitalLevelOptions {
   background?: string;
 }
 
-export function HospitalLevelLabel({ level, textColor, borderColor, background }: HospitalLevelOptions & { level: string }) {
+export function HospitalLevelLabel({
+  level,
+  textColor,
+  borderColor,
+  background,
+}: HospitalLevelOptions & { level: string }) {
   return (
     <span className="vm-level-chip" style={{ color: textColor, borderColor, background }}>
       {shortHospitalLevel(level)}

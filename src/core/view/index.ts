@@ -23,4 +23,11 @@ export {
   type FooterStatus,
 } from './pagedList/refreshController';
 export { fewerThanPagesHold, pageIsEmpty, pageIsShort, PAGE_SIZE } from './pagedList/noMoreRules';
-export { PagedListView, PULL_TRIGGER, HEADER_HEIGHT, SCROLL_TO_TOP_MS, type PagedListViewProps, type PagedListHandle } from './pagedList/PagedListView';
+export {
+  PagedListView,
+  PULL_TRIGGER,
+  HEADER_HEIGHT,
+  SCROLL_TO_TOP_MS,
+  type PagedListViewProps,
+  type PagedListHandle,
+} from './pagedList/PagedListView';

@@ -77,7 +77,7 @@ describe('svgIcon and image URLs', () => {
 });
 
 describe('texts', () => {
-  it('footer texts by state, with the list\'s own no-more text', () => {
+  it("footer texts by state, with the list's own no-more text", () => {
     expect(footerText('idle')).toBe('上拉加载更多');
     expect(footerText('armed')).toBe('松开后开始加载');
     expect(footerText('loading')).toBe('正在加载中...');

@@ -1,7 +1,8 @@
 // The short weekday of a date text such as "2024-05-06 08:30".
 const NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-const ISO_DATE = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ISO_DATE =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /**
  * "周一" ... "周日" for the date that forms the text's first word; "" when that word is not a date (the

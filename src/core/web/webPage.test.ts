@@ -23,7 +23,7 @@ describe('openableWebUrl', () => {
     expect(openableWebUrl(url, APP, '/web/')).toBe(expected);
   });
 
-  it('plain http is for the app\'s own web host only, never when that host is https', () => {
+  it("plain http is for the app's own web host only, never when that host is https", () => {
     expect(openableWebUrl('http://web.example.com/a.html', APP, 'https://web.example.com/')).toBeUndefined();
   });
 });
@@ -36,7 +36,12 @@ function openWebPage(page: Partial<WebPage>) {
     closeEntry,
     appAddress: () => APP,
   });
-  controller.route = { id: 'web-entry', name: '/web_view', args: { title: '用户协议', url: '/web/a.html', closable: true, ...page }, kind: 'page' };
+  controller.route = {
+    id: 'web-entry',
+    name: '/web_view',
+    args: { title: '用户协议', url: '/web/a.html', closable: true, ...page },
+    kind: 'page',
+  };
   controller.onInit();
   controller.attachWebView(document.createElement('div'));
   return { controller, webView, closeEntry, view: () => webView.last! };
@@ -101,7 +106,10 @@ describe('FramedWebView', () => {
   it('frames the page sandboxed: scripts and forms, no same origin, no top navigation, no popups, no referrer', () => {
     const host = document.createElement('div');
     const finished = vi.fn();
-    const view = new FramedWebView(window).create(host, { url: 'https://example.com/a.html', onPageFinished: finished });
+    const view = new FramedWebView(window).create(host, {
+      url: 'https://example.com/a.html',
+      onPageFinished: finished,
+    });
     const frame = host.querySelector('iframe')!;
     expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
     expect(FRAME_SANDBOX.split(' ').sort()).toEqual(['allow-forms', 'allow-scripts']);

@@ -2,7 +2,13 @@
 // and the height of the "热" grid above the letters.
 import type { DeptItem } from '../../core/model/dept';
 import { readHomeDept, type HomeDept } from '../../core/model/home';
-import { buildIndexItems, newIndexListItem, withPinyin, type IndexListItem, type PinyinConverter } from '../../core/view/indexList/indexListItem';
+import {
+  buildIndexItems,
+  newIndexListItem,
+  withPinyin,
+  type IndexListItem,
+  type PinyinConverter,
+} from '../../core/view/indexList/indexListItem';
 
 /** One entry per department with a name and an id, in index order; the others are left out. */
 export function buildDeptIndex(depts: readonly DeptItem[], convert: PinyinConverter): IndexListItem[] {

@@ -44,7 +44,9 @@ const ok = (data: DeptItem[] | null): DeptListReply => ({ code: 200, msg: 'succe
 
 describe('the index', () => {
   it('one entry per named department, sorted by initial; a department without a name or an id is left out', async () => {
-    const { controller } = controllerWith([ok([dept(202, '骨科'), dept(0, ''), dept(null, '眼科'), dept(101, '儿科'), dept(7, null), dept(3, '1号门诊')])]);
+    const { controller } = controllerWith([
+      ok([dept(202, '骨科'), dept(0, ''), dept(null, '眼科'), dept(101, '儿科'), dept(7, null), dept(3, '1号门诊')]),
+    ]);
     controller.onReady();
     await flush();
     expect(controller.viewState).toBe('content');
@@ -96,7 +98,10 @@ describe('the index', () => {
 
 describe('search and taps', () => {
   async function loaded() {
-    const made = controllerWith([ok([dept(202, '骨科'), dept(205, '肝胆外科'), dept(501, '眼科'), dept(101, '儿科')])], [homeDept(401, '儿童保健科')]);
+    const made = controllerWith(
+      [ok([dept(202, '骨科'), dept(205, '肝胆外科'), dept(501, '眼科'), dept(101, '儿科')])],
+      [homeDept(401, '儿童保健科')],
+    );
     made.controller.onReady();
     await flush();
     return made;

@@ -20,7 +20,9 @@ describe('loadDeptTree', () => {
 
   it('a reply without data fails and leaves the tree empty', async () => {
     const owner = { deptTree: [node('旧')], update: vi.fn() };
-    await expect(loadDeptTree(owner, async () => ({ code: 200, msg: 'success', data: null }))).rejects.toBeInstanceOf(DeptTreeMissing);
+    await expect(loadDeptTree(owner, async () => ({ code: 200, msg: 'success', data: null }))).rejects.toBeInstanceOf(
+      DeptTreeMissing,
+    );
     expect(owner.deptTree).toEqual([]);
   });
 

@@ -16,7 +16,13 @@ export interface DeptTabBarProps {
   closer?: DropdownCloser;
 }
 
-function DeptMorePanel({ tabs, selectedIndex, top, onChoose, onDismiss }: {
+function DeptMorePanel({
+  tabs,
+  selectedIndex,
+  top,
+  onChoose,
+  onDismiss,
+}: {
   tabs: readonly DeptTabItem[];
   selectedIndex: number;
   top: number;
@@ -31,7 +37,12 @@ function DeptMorePanel({ tabs, selectedIndex, top, onChoose, onDismiss }: {
   // Drawn over the whole screen: a transformed page around the bar would otherwise hold the fixed scrim.
   return createPortal(
     <div className="dt-scrim" style={{ top }} onClick={onDismiss} onTouchMove={onDismiss} data-testid="dept-more-panel">
-      <div className="dt-panel" ref={panel} onClick={(event) => event.stopPropagation()} onTouchMove={(event) => event.stopPropagation()}>
+      <div
+        className="dt-panel"
+        ref={panel}
+        onClick={(event) => event.stopPropagation()}
+        onTouchMove={(event) => event.stopPropagation()}
+      >
         {tabs.map((tab, index) => (
           <button
             type="button"
@@ -109,7 +120,12 @@ export function DeptTabBar({ tabs, selectedIndex, onSelect, closer }: DeptTabBar
         ))}
       </div>
       {more && (
-        <button type="button" className={open ? 'dt-more dt-more-open' : 'dt-more'} aria-label="全部科室" onClick={toggleMore}>
+        <button
+          type="button"
+          className={open ? 'dt-more dt-more-open' : 'dt-more'}
+          aria-label="全部科室"
+          onClick={toggleMore}
+        >
           <FilterOutline />
         </button>
       )}

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeptTabBar } from './DeptTabBar';
 import { DropdownCloser } from './dropdownCloser';
 
-const tabs = (count: number) => Array.from({ length: count }, (_x, i) => ({ name: `科室${i}`, tag: i === 0 ? '热' : '' }));
+const tabs = (count: number) =>
+  Array.from({ length: count }, (_x, i) => ({ name: `科室${i}`, tag: i === 0 ? '热' : '' }));
 
 describe('DeptTabBar', () => {
   afterEach(cleanup);

@@ -36,7 +36,10 @@ export function recommendedDepartment(): Department {
  * shows "推荐" twice, also when the service itself lists a "推荐".
  */
 export function withRecommended(departments: readonly Department[]): Department[] {
-  return [recommendedDepartment(), ...departments.filter((dept) => dept.facId !== 0 && dept.facName !== RECOMMENDED_DEPT_NAME)];
+  return [
+    recommendedDepartment(),
+    ...departments.filter((dept) => dept.facId !== 0 && dept.facName !== RECOMMENDED_DEPT_NAME),
+  ];
 }
 
 export function deptTabTag(dept: Department): string {

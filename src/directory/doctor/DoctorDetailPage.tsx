@@ -70,7 +70,10 @@ export function DoctorDetailPage() {
             onSiteTap={(site) => controller.onPracticeSiteTap(site)}
             attachGrid={attachGrid}
           >
-            <SimilarDoctors doctors={controller.similarDoctors} onTap={(similar) => controller.showSimilarDoctor(similar)} />
+            <SimilarDoctors
+              doctors={controller.similarDoctors}
+              onTap={(similar) => controller.showSimilarDoctor(similar)}
+            />
           </ScheduleSection>
         );
       case 'evaluationsTitle':
@@ -92,7 +95,10 @@ export function DoctorDetailPage() {
     <div className="dd-page" data-testid="doctor-page">
       <div
         className="dd-title-bar"
-        style={{ background: solid ? '#FFFFFF' : 'transparent', boxShadow: solid ? '0 1px 0 rgba(0,0,0,0.04)' : 'none' }}
+        style={{
+          background: solid ? '#FFFFFF' : 'transparent',
+          boxShadow: solid ? '0 1px 0 rgba(0,0,0,0.04)' : 'none',
+        }}
         data-opaque={solid}
       >
         <AppBar
@@ -101,7 +107,10 @@ export function DoctorDetailPage() {
           background="transparent"
         />
       </div>
-      <div className="dd-scroll" style={controller.viewState === 'content' ? undefined : { paddingTop: TITLE_BAR_HEIGHT }}>
+      <div
+        className="dd-scroll"
+        style={controller.viewState === 'content' ? undefined : { paddingTop: TITLE_BAR_HEIGHT }}
+      >
         <ViewStateView state={controller.viewState} retry={() => controller.retryDoctorDetail()}>
           <PagedListView
             refresh={controller.refresh}

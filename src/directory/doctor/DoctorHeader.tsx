@@ -32,7 +32,9 @@ export function DoctorHeader({
   const clamp = { WebkitLineClamp: introMaxLines };
   return (
     <div className="dd-header" data-testid="doctor-header">
-      <DoctorTopBackground style={{ position: 'absolute', inset: 0, width: '100%', height: HEADER_BACKGROUND_HEIGHT }} />
+      <DoctorTopBackground
+        style={{ position: 'absolute', inset: 0, width: '100%', height: HEADER_BACKGROUND_HEIGHT }}
+      />
       <div className="dd-header-content" style={{ paddingTop: topInset }}>
         <div className="dd-header-row">
           <div className="dd-header-names">

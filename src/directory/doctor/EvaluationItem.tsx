@@ -12,7 +12,15 @@ const cornerRadius = {
   none: '0',
 } as const;
 
-export function EvaluationItem({ evaluation, index, count }: { evaluation: DoctorEvaluation; index: number; count: number }) {
+export function EvaluationItem({
+  evaluation,
+  index,
+  count,
+}: {
+  evaluation: DoctorEvaluation;
+  index: number;
+  count: number;
+}) {
   const stars = starCount(evaluation.star);
   const tags = evaluationTagWords(evaluation.tags);
   return (

@@ -61,7 +61,11 @@ export function ScheduleSection({
       ) : (
         <>
           {schedules.map((site, index) => (
-            <div className="dd-card dd-site" key={`${index}-${site.hosData.hosId}-${site.facId}`} data-testid="practice-site">
+            <div
+              className="dd-card dd-site"
+              key={`${index}-${site.hosData.hosId}-${site.facId}`}
+              data-testid="practice-site"
+            >
               <SiteHeader index={index} site={site} doctorHosName={doctorHosName} onTap={() => onSiteTap(site)} />
               <WeekGrid site={site} attachGrid={attachGrid} onOpenTap={(text) => onSlotTap(text, site)} />
             </div>

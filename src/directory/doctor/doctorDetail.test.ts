@@ -12,11 +12,13 @@ import { deferred, type Deferred } from '../../test/deferred';
 /** Services whose requests stay open until the test answers them. */
 function fakeServices() {
   const calls: { path: string; body: Record<string, unknown>; reply: Deferred<unknown> }[] = [];
-  const ask = <T>(path: string) => (body: object) => {
-    const reply = deferred<unknown>();
-    calls.push({ path, body: body as Record<string, unknown>, reply });
-    return reply.promise as Promise<T>;
-  };
+  const ask =
+    <T>(path: string) =>
+    (body: object) => {
+      const reply = deferred<unknown>();
+      calls.push({ path, body: body as Record<string, unknown>, reply });
+      return reply.promise as Promise<T>;
+    };
   const services = {
     fetchDoctorDetail: ask('detail'),
     fetchDoctorSchedule: ask('schedule'),
@@ -80,7 +82,10 @@ describe('loading order and request fields', () => {
   });
 
   it('strips search marks from the opened doctor but not from the loaded one', async () => {
-    const marked = doctorFixture({ name: '<font color=red>王</font>建国', hosName: '<font color=red>北京</font>协和医院' });
+    const marked = doctorFixture({
+      name: '<font color=red>王</font>建国',
+      hosName: '<font color=red>北京</font>协和医院',
+    });
     const { controller, last } = open({ doctor: marked });
     expect(controller.doctor?.name).toBe('王建国');
     expect(controller.doctor?.hosName).toBe('北京协和医院');
@@ -256,7 +261,10 @@ describe('evaluations', () => {
 
   it.each([
     ['a failed request', (d: { reject(e: unknown): void; resolve(v: unknown): void }) => d.reject(new Error('500'))],
-    ['a reply without count', (d: { reject(e: unknown): void; resolve(v: unknown): void }) => d.resolve({ code: 200, count: null, data: [] })],
+    [
+      'a reply without count',
+      (d: { reject(e: unknown): void; resolve(v: unknown): void }) => d.resolve({ code: 200, count: null, data: [] }),
+    ],
   ])('%s on the first page shows the error view and empties the sites', async (_name, answer) => {
     const { controller, last, footer } = open({ doctor: doctorFixture() });
     controller.schedules = [siteFixture('北京协和医院')];
@@ -300,7 +308,9 @@ describe('similar doctors and reloads', () => {
     const { controller, last, services } = open({ doctor: doctorFixture() });
     last('detail').reply.resolve({ code: 200, data: doctorFixture() });
     await flush();
-    const oldSite = siteFixture('北京协和医院', [{ am: '2024-05-06 上午 3', pm: null, night: null, week: '05-06 周一' }]);
+    const oldSite = siteFixture('北京协和医院', [
+      { am: '2024-05-06 上午 3', pm: null, night: null, week: '05-06 周一' },
+    ]);
     last('schedule').reply.resolve({ code: 200, data: [oldSite] });
     await flush();
     controller.showSimilarDoctor(doctorFixture({ doctorId: 8, name: '李医生' }));
@@ -340,7 +350,10 @@ describe('ways out', () => {
     });
     services.currentMobile.mockReturnValue('13800000000');
     controller.onSlotTap('2024-05-06 上午 3', site);
-    expect(services.analyticsEvent).toHaveBeenLastCalledWith('reserve_click', expect.objectContaining({ mobile: '13800000000' }));
+    expect(services.analyticsEvent).toHaveBeenLastCalledWith(
+      'reserve_click',
+      expect.objectContaining({ mobile: '13800000000' }),
+    );
     expect(services.openRoute).toHaveBeenCalledWith('/reserve', {
       dutyDate: '2024-05-06 上午 3',
       scheduleData: site,

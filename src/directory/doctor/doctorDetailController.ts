@@ -135,7 +135,8 @@ export class DoctorDetailController extends Controller {
     };
     this.loadDoctorDetail(current).then(
       () => {
-        if (current()) this.loadDoctorSchedule(current).catch((error: unknown) => failed('doctorDetail.schedule', error));
+        if (current())
+          this.loadDoctorSchedule(current).catch((error: unknown) => failed('doctorDetail.schedule', error));
       },
       (error: unknown) => {
         if (!current()) return;
@@ -249,7 +250,9 @@ export class DoctorDetailController extends Controller {
     this.schedules = schedules;
     if (schedules.length > 0 && schedules[0].scheduleList2.length === 0) {
       // The strip stays empty.
-      void this.loadSimilarDoctors(current).catch((error: unknown) => reportFailure('doctorDetail.similarDoctors', error));
+      void this.loadSimilarDoctors(current).catch((error: unknown) =>
+        reportFailure('doctorDetail.similarDoctors', error),
+      );
     }
     this.update();
     if (schedules.length > 0) {

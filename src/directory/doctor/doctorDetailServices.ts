@@ -3,8 +3,10 @@
 import type { HospitalListItem } from '../../core/model/hospital';
 import type * as doctorsApi from '../../core/net/api/doctors';
 
-export interface DoctorDetailServices
-  extends Pick<typeof doctorsApi, 'fetchDoctorDetail' | 'fetchDoctorSchedule' | 'fetchDoctorEvaluations' | 'fetchRecommendedDoctors'> {
+export interface DoctorDetailServices extends Pick<
+  typeof doctorsApi,
+  'fetchDoctorDetail' | 'fetchDoctorSchedule' | 'fetchDoctorEvaluations' | 'fetchRecommendedDoctors'
+> {
   setCurrentHospital(hospital: HospitalListItem): void;
   analyticsEvent(name: string, props: Record<string, string | number>): void;
   /** The logged-in user's mobile, undefined when nobody is logged in. */

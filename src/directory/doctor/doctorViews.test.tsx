@@ -41,15 +41,26 @@ describe('schedule section', () => {
     expect(screen.getByText('数据加载中...')).toBeTruthy();
 
     const schedules = [
-      siteFixture('北京协和医院', [day('d 上午 0', 'd 下午 1', '', '05-06 周一'), day('d 上午 10', null, 'd 夜间 25', '05-07 周二')], {
-        scheduleList: [{ value: null, label: 'a 3' }, { value: null, label: 'b 0' }],
-      }),
+      siteFixture(
+        '北京协和医院',
+        [day('d 上午 0', 'd 下午 1', '', '05-06 周一'), day('d 上午 10', null, 'd 夜间 25', '05-07 周二')],
+        {
+          scheduleList: [
+            { value: null, label: 'a 3' },
+            { value: null, label: 'b 0' },
+          ],
+        },
+      ),
       siteFixture('朝阳医院'),
       siteFixture('安贞医院', [], { tips: '' }),
     ];
     rerender(section(schedules, { onSlotTap, onSiteTap }));
     const sites = screen.getAllByTestId('practice-site');
-    expect(sites.map((s) => within(s).queryByTestId('site-tag')?.textContent)).toEqual(['约满', '暂不可约', '暂不可约']);
+    expect(sites.map((s) => within(s).queryByTestId('site-tag')?.textContent)).toEqual([
+      '约满',
+      '暂不可约',
+      '暂不可约',
+    ]);
     expect(within(sites[2]).getByLabelText('出诊3')).toBeTruthy();
     expect(screen.getAllByTestId('week-grid')).toHaveLength(1);
 
@@ -146,7 +157,11 @@ describe('evaluation item and doctor card', () => {
     expect(container.textContent).toBe('推荐其它医院有号医生');
     rerender(<DoctorCard entry={noticeEntry('暂无该科室信息，请查看其它医院有号医生')} horizontalMargin={0} />);
     expect(container.textContent).toBe('暂无该科室信息，请查看其它医院有号医生');
-    rerender(<DoctorCard entry={doctorEntry(1, doctorFixture({ firstHosName: '北京朝阳医院', onService: 0, isMultiple: 2 }))} />);
+    rerender(
+      <DoctorCard
+        entry={doctorEntry(1, doctorFixture({ firstHosName: '北京朝阳医院', onService: 0, isMultiple: 2 }))}
+      />,
+    );
     expect(container.textContent).toContain('原北京朝阳医院   心内科');
     expect(container.textContent).toContain('多点执业');
     expect(container.textContent).toContain('患者评分 9.8');

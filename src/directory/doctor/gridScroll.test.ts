@@ -58,7 +58,12 @@ describe('practice-site names', () => {
   const site = (hosName: string) => ({ hosData: { hosName } });
 
   it('lists the own hospital first and each other hospital once', () => {
-    const names = practiceSiteNames('协和医院', [site('协和医院'), site('朝阳医院'), site('安贞医院'), site('朝阳医院')]);
+    const names = practiceSiteNames('协和医院', [
+      site('协和医院'),
+      site('朝阳医院'),
+      site('安贞医院'),
+      site('朝阳医院'),
+    ]);
     expect(names).toEqual(['协和医院', '朝阳医院', '安贞医院']);
     expect(names.map((_n, i) => siteCircleColour(i))).toEqual(['#FF8A3D', 'rgba(75, 127, 251, 0.7)', '#FF8A3D']);
   });

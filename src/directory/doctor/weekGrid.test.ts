@@ -55,7 +55,12 @@ describe('site status tag', () => {
   const day = { am: '2024-05-06 上午 3', week: '05-06 周一' };
   it.each([
     ['days, all open', site({ scheduleList2: [day], scheduleList: [{ label: 'a 3' }] }), '有号', 'open'],
-    ['days, one full', site({ scheduleList2: [day], scheduleList: [{ label: 'a 3' }, { label: 'b 0' }] }), '约满', 'open'],
+    [
+      'days, one full',
+      site({ scheduleList2: [day], scheduleList: [{ label: 'a 3' }, { label: 'b 0' }] }),
+      '约满',
+      'open',
+    ],
     ['days at another hospital', site({ hosName: '朝阳医院', scheduleList2: [day] }), '有号', 'open'],
     ['no days, own hospital, no tips', site(), '未开通挂号服务', 'muted'],
     ['no days, own hospital, tips', site({ tips: '请到窗口挂号' }), '', 'muted'],

@@ -3,12 +3,25 @@
 import type { DoctorInfo } from '../../core/model/doctor';
 import { hospitalLevelLabel } from '../../core/view/hospitalLevel';
 import { buildTagChips } from '../../core/view/tagChips';
-import { cardFigures, DoctorEntryKind, practisesAtSeveralSites, sectionTitleText, siteLine, type DoctorEntry } from './doctorEntry';
+import {
+  cardFigures,
+  DoctorEntryKind,
+  practisesAtSeveralSites,
+  sectionTitleText,
+  siteLine,
+  type DoctorEntry,
+} from './doctorEntry';
 import { DoctorPhoto, DoctorSpecialty } from './doctorShared';
 import { FitText } from '../../core/view/FitText';
 import './doctorCard.css';
 
-export function DoctorCard({ entry, horizontalMargin = 12 }: { entry: DoctorEntry<DoctorInfo>; horizontalMargin?: number }) {
+export function DoctorCard({
+  entry,
+  horizontalMargin = 12,
+}: {
+  entry: DoctorEntry<DoctorInfo>;
+  horizontalMargin?: number;
+}) {
   const margin = { marginLeft: horizontalMargin, marginRight: horizontalMargin };
   if (entry.kind === DoctorEntryKind.title) {
     return (
@@ -39,11 +52,16 @@ export function DoctorCard({ entry, horizontalMargin = 12 }: { entry: DoctorEntr
           {buildTagChips(doctor.tag)}
           {practisesAtSeveralSites(doctor) && <span className="dc-multi">{hospitalLevelLabel('多点执业')}</span>}
         </div>
-        <FitText text={site.text} maxFontSize={14} minFontSize={site.minFontSize} style={{ color: 'var(--vm-text-dark)' }} />
+        <FitText
+          text={site.text}
+          maxFontSize={14}
+          minFontSize={site.minFontSize}
+          style={{ color: 'var(--vm-text-dark)' }}
+        />
         <div className="dc-figures">
           {cardFigures(doctor).map((figure, index) => (
             <span key={figure.label}>
-              {index > 0 && <span className="dc-sep">  |  </span>}
+              {index > 0 && <span className="dc-sep"> | </span>}
               {figure.label}
               <em>{figure.value}</em>
             </span>

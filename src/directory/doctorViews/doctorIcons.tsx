@@ -37,7 +37,13 @@ export function TextBadge({ label, tone }: { label: string; tone: 'brand' | 'ora
 /** The toggle's arrow, in the toggle's text colour: down while folded, up when unfolded. */
 export function FoldArrow({ up }: { up: boolean }) {
   return (
-    <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true" style={{ transform: up ? 'rotate(180deg)' : undefined }}>
+    <svg
+      width="12"
+      height="12"
+      viewBox="0 0 12 12"
+      aria-hidden="true"
+      style={{ transform: up ? 'rotate(180deg)' : undefined }}
+    >
       <path d="M2.5 4.5 6 8l3.5-3.5" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
     </svg>
   );

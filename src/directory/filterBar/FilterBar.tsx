@@ -6,11 +6,14 @@ import './filterBar.css';
 
 export const FILTER_BAR_HEIGHT = 50;
 
-export const FilterBar = forwardRef<HTMLDivElement, {
-  menus: readonly FilterMenu[];
-  open: FilterPanel | undefined;
-  onMenuTap: (index: number) => void;
-}>(function FilterBar({ menus, open, onMenuTap }, ref) {
+export const FilterBar = forwardRef<
+  HTMLDivElement,
+  {
+    menus: readonly FilterMenu[];
+    open: FilterPanel | undefined;
+    onMenuTap: (index: number) => void;
+  }
+>(function FilterBar({ menus, open, onMenuTap }, ref) {
   return (
     <div className="fb-filter-bar" ref={ref} style={{ height: FILTER_BAR_HEIGHT }} role="tablist">
       {menus.map((menu, index) => {

@@ -19,10 +19,16 @@ export const DoctorListItem = memo(function DoctorListItem({
   const specialTags = doctor.specialTag.split(',').filter((part) => part !== '');
   return (
     <div className="fd-row-wrap">
-      <div className="fd-row" role="button" tabIndex={0} onClick={() => {
+      <div
+        className="fd-row"
+        role="button"
+        tabIndex={0}
+        onClick={() => {
           markDoctorRowTap();
           onTap(doctor);
-        }} data-testid="doctor-row">
+        }}
+        data-testid="doctor-row"
+      >
         {practisesAtSeveralSites(doctor) && (
           <span className="fd-row-corner">
             <SeveralSitesCorner />

@@ -42,7 +42,12 @@ export function FindDoctorPage() {
         shadow
         actions={<SearchAction onTap={() => controller.onSearchTap()} />}
       />
-      <FilterBar ref={bar} menus={controller.filterMenus} open={controller.panel} onMenuTap={(i) => controller.onDoctorMenuTap(i)} />
+      <FilterBar
+        ref={bar}
+        menus={controller.filterMenus}
+        open={controller.panel}
+        onMenuTap={(i) => controller.onDoctorMenuTap(i)}
+      />
       <div className="fd-body">
         <ViewStateView state={controller.viewState} retry={() => void controller.refreshDoctorList()}>
           <PagedListView

@@ -22,7 +22,14 @@ describe('sort codes', () => {
 
 describe('page request', () => {
   it('sends the fields in order with the fixed coordinates and null disease fields', () => {
-    const body = doctorListBody({ facultyId: null, chosenDeptId: 0, page: 1, pageSize: 10, sortType: 33, cityId: 310000 });
+    const body = doctorListBody({
+      facultyId: null,
+      chosenDeptId: 0,
+      page: 1,
+      pageSize: 10,
+      sortType: 33,
+      cityId: 310000,
+    });
     expect(Object.entries(body)).toEqual([
       ['facultyId', null],
       ['page', 1],

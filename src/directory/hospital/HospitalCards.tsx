@@ -51,7 +51,9 @@ export function DoctorsCard({ doctors, loading, onAllTap, onDoctorTap, onStripSc
     <section className="hd-card" data-testid="doctors-card">
       <SectionHeader title="推荐医生" subtitle="全部医生" onTap={onAllTap} />
       {doctors === undefined ? (
-        loading ? <LoadingView /> : null
+        loading ? (
+          <LoadingView />
+        ) : null
       ) : (
         <div className="hd-strip" onScroll={onStripScroll}>
           {doctors.map((doctor) => (
@@ -76,7 +78,11 @@ export function DeptCell({ dept, onTap }: { dept: Department; onTap: () => void 
   );
 }
 
-export function DepartmentsCard({ departments, onAllTap, onDeptTap }: {
+export function DepartmentsCard({
+  departments,
+  onAllTap,
+  onDeptTap,
+}: {
   departments: readonly Department[];
   onAllTap: () => void;
   onDeptTap: (index: number) => void;

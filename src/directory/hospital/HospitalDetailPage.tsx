@@ -24,9 +24,18 @@ const ROW_HEIGHT = 142;
 const LAYOUT_BEYOND = 700;
 
 /** One doctor row; drawn again only when its row changes. */
-const HospitalRowView = memo(function HospitalRowView({ row, onTap }: { row: HospitalRow; onTap: (row: HospitalRow) => void }) {
+const HospitalRowView = memo(function HospitalRowView({
+  row,
+  onTap,
+}: {
+  row: HospitalRow;
+  onTap: (row: HospitalRow) => void;
+}) {
   return (
-    <div className={row.doctor ? 'hd-row hd-row-tappable' : 'hd-row'} onClick={row.doctor ? () => onTap(row) : undefined}>
+    <div
+      className={row.doctor ? 'hd-row hd-row-tappable' : 'hd-row'}
+      onClick={row.doctor ? () => onTap(row) : undefined}
+    >
       <DoctorCard entry={row} />
     </div>
   );

@@ -20,8 +20,11 @@ export function appHospitalDetailServices(navigator: Navigator = appNavigator): 
     setCurrentHospital: (hospital) => CurrentHospital.set(hospital),
     openDoctor: (opening) => void navigator.toNamed('/doctor_detail', opening, { tag: randomTag() }),
     openIntroduction: (texts) =>
-      void navigator.bottomSheet((close) => <HospitalIntroSheet texts={texts} onClose={() => close()} />, { name: 'hospital_intro' }),
-    showMapNavigation: (latitude, longitude, address) => showMapNavigationSheet(latitude, longitude, address, navigator),
+      void navigator.bottomSheet((close) => <HospitalIntroSheet texts={texts} onClose={() => close()} />, {
+        name: 'hospital_intro',
+      }),
+    showMapNavigation: (latitude, longitude, address) =>
+      showMapNavigationSheet(latitude, longitude, address, navigator),
   };
 }
 

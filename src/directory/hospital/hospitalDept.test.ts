@@ -5,7 +5,12 @@ import { recordRefreshCommands } from '../../test/refreshRecorder';
 import { manualFrames, setFrameScheduler } from '../../core/framework/frame';
 import { HospitalDeptController } from './hospitalDeptController';
 
-const depts = [departmentFixture(11, '心内科'), departmentFixture(12, '呼吸内科'), departmentFixture(13, '消化内科'), departmentFixture(14, '骨科')];
+const depts = [
+  departmentFixture(11, '心内科'),
+  departmentFixture(12, '呼吸内科'),
+  departmentFixture(13, '消化内科'),
+  departmentFixture(14, '骨科'),
+];
 
 const page = (own: number, others: number, from = 100) => ({
   code: 200,
@@ -25,7 +30,12 @@ async function openSheet(deptName = '') {
     openDoctor,
   });
   const footer = recordRefreshCommands(controller.refresh);
-  controller.route = { id: 'r2', name: '/hos_dept_doc', args: { hospital: hospitalFixture(3, '北京东华医院'), deptName }, kind: 'page' };
+  controller.route = {
+    id: 'r2',
+    name: '/hos_dept_doc',
+    args: { hospital: hospitalFixture(3, '北京东华医院'), deptName },
+    kind: 'page',
+  };
   controller.onInit();
   controller.onReady();
   requests.last('detail').reply.resolve({ code: 200, msg: '', data: { depts } });

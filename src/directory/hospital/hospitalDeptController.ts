@@ -16,7 +16,10 @@ import type { HospitalDetailServices } from './hospitalDetailServices';
 export const DEPT_SHEET_PAGE_SIZE = 10;
 export const DEPT_SHEET_NO_MORE_TEXT = '更多优质医生，敬请期待!';
 
-export type HospitalDeptServices = Pick<HospitalDetailServices, 'fetchHospitalDetail' | 'fetchHospitalDoctors' | 'openDoctor'>;
+export type HospitalDeptServices = Pick<
+  HospitalDetailServices,
+  'fetchHospitalDetail' | 'fetchHospitalDoctors' | 'openDoctor'
+>;
 
 export class HospitalDeptController extends Controller {
   readonly refresh = new RefreshController();

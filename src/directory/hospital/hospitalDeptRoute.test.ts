@@ -42,7 +42,11 @@ describe('"/hos_dept_doc" by its route', () => {
     await until(() => controller.viewState === 'content');
     expect(controller.tabs[0].name).toBe('推荐');
     expect(controller.tabs[controller.selectedTab].name).toBe(wanted.facName);
-    expect(bed.requestsTo('app/v1/hos/docList').at(-1)?.body).toMatchObject({ hosFacId: wanted.facId, hosId: 1, pageSize: 10 });
+    expect(bed.requestsTo('app/v1/hos/docList').at(-1)?.body).toMatchObject({
+      hosFacId: wanted.facId,
+      hosId: 1,
+      pageSize: 10,
+    });
     expect([1, 4]).toContain(controller.rows[0].kind);
   });
 

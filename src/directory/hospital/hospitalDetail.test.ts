@@ -78,7 +78,15 @@ describe('opening a hospital page', () => {
   });
 
   it('completes a hospital known only by id and name from the detail, and keeps one with a position', async () => {
-    const copied = { latitude: 39.91, longitude: 116.41, address: '东华门大街53号', areaName: '东城区', cityName: '北京', tags: '三甲 医保', headImg: 'h/3.svg' };
+    const copied = {
+      latitude: 39.91,
+      longitude: 116.41,
+      address: '东华门大街53号',
+      areaName: '东城区',
+      cityName: '北京',
+      tags: '三甲 医保',
+      headImg: 'h/3.svg',
+    };
     const detail = readHospitalDetailData({ hospital: { ...copied, hosIntro: '简介' } });
     const bare = readHospitalListItem({ hosId: 3, hosName: '北京东华医院' });
     expect(completedHospital(bare, detail)).toMatchObject({ ...copied, hosId: 3, hosName: '北京东华医院' });
@@ -91,7 +99,10 @@ describe('opening a hospital page', () => {
     [0.5, false],
     [39.9, true],
   ])('latitude %f offers map navigation: %s', (latitude, offered) => {
-    const { controller, services } = open({ hospital: readHospitalListItem({ hosId: 3, latitude, longitude: 116.4 }), deptName: '' });
+    const { controller, services } = open({
+      hospital: readHospitalListItem({ hosId: 3, latitude, longitude: 116.4 }),
+      deptName: '',
+    });
     expect(controller.offersMapNavigation).toBe(offered);
     controller.openMapNavigation();
     expect(services.showMapNavigation).toHaveBeenCalledTimes(offered ? 1 : 0);

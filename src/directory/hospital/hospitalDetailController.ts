@@ -88,7 +88,8 @@ export class HospitalDetailController extends Controller {
     // The page below (another hospital, a doctor of one) keeps its hospital; a tab switch that cleared
     // the current hospital keeps it cleared.
     const current = this.services.currentHospital();
-    if (current !== undefined && current.hosId === this.hospital?.hosId) this.services.setCurrentHospital(this.previousHospital);
+    if (current !== undefined && current.hosId === this.hospital?.hosId)
+      this.services.setCurrentHospital(this.previousHospital);
   }
 
   get privateHospital(): boolean {
@@ -112,19 +113,22 @@ export class HospitalDetailController extends Controller {
     const run = (this.detailRun += 1);
     this.rowsState = 'loading';
     this.update();
-    this.services.fetchHospitalDetail({ hosId: hospital.hosId }).then(
-      (reply) => {
-        if (run !== this.detailRun) return;
-        const detail = requireData(reply).data;
-        this.detail = detail;
-        this.hospital = completedHospital(hospital, detail);
-        if (this.hospital !== hospital && this.services.currentHospital()?.hosId === hospital.hosId) {
-          this.services.setCurrentHospital(this.hospital);
-        }
-        this.buildDepartmentTabs(detail.depts);
-      },
-      (error: unknown) => this.detailFailed(run, error),
-    ).catch((error: unknown) => this.detailFailed(run, error));
+    this.services
+      .fetchHospitalDetail({ hosId: hospital.hosId })
+      .then(
+        (reply) => {
+          if (run !== this.detailRun) return;
+          const detail = requireData(reply).data;
+          this.detail = detail;
+          this.hospital = completedHospital(hospital, detail);
+          if (this.hospital !== hospital && this.services.currentHospital()?.hosId === hospital.hosId) {
+            this.services.setCurrentHospital(this.hospital);
+          }
+          this.buildDepartmentTabs(detail.depts);
+        },
+        (error: unknown) => this.detailFailed(run, error),
+      )
+      .catch((error: unknown) => this.detailFailed(run, error));
   }
 
   private detailFailed(run: number, error: unknown): void {

@@ -12,7 +12,10 @@ export interface HospitalDoctorOpening {
   docType?: number;
 }
 
-export interface HospitalDetailServices extends Pick<typeof hospitalsApi, 'fetchHospitalDetail' | 'fetchHospitalDoctors'> {
+export interface HospitalDetailServices extends Pick<
+  typeof hospitalsApi,
+  'fetchHospitalDetail' | 'fetchHospitalDoctors'
+> {
   currentHospital(): HospitalListItem | undefined;
   setCurrentHospital(hospital: HospitalListItem | undefined): void;
   openDoctor(opening: HospitalDoctorOpening): void;

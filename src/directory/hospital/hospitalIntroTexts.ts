@@ -8,7 +8,10 @@ export interface HospitalIntroTexts {
   busRoute: string;
 }
 
-export function introTexts(info: HospitalInfo | null | undefined, hospital: HospitalListItem | undefined): HospitalIntroTexts {
+export function introTexts(
+  info: HospitalInfo | null | undefined,
+  hospital: HospitalListItem | undefined,
+): HospitalIntroTexts {
   return {
     hosIntro: info?.hosIntro ?? '',
     address: info?.address ?? hospital?.address ?? '',

@@ -11,7 +11,6 @@ export interface HospitalRouteArgs {
   deptName: string;
 }
 
-
 /**
  * Opens a hospital's page with the named department selected (the hospital list's chosen department,
  * the doctor's department, a practice site's department, or "" from a search). The page makes the

@@ -11,7 +11,8 @@ export type HospitalRow = DoctorEntry<DoctorInfo>;
 export function hospitalDeptRows(doctors: HospitalDoctors | null | undefined): HospitalRow[] {
   const own = doctors?.docList ?? [];
   const others = doctors?.recDocList ?? [];
-  const rows: HospitalRow[] = own.length > 0 ? own.map((doctor) => doctorEntry(1, doctor)) : [noticeEntry(NO_DEPT_DOCTORS_TEXT)];
+  const rows: HospitalRow[] =
+    own.length > 0 ? own.map((doctor) => doctorEntry(1, doctor)) : [noticeEntry(NO_DEPT_DOCTORS_TEXT)];
   if (others.length > 0) rows.push(titleEntry());
   others.forEach((doctor) => rows.push(doctorEntry(3, doctor)));
   return rows;

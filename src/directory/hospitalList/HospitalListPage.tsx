@@ -31,11 +31,7 @@ export function HospitalListPage() {
   }, [controller, listShown]);
   return (
     <div className="hl-page" data-testid="hospital-list-page">
-      <AppBar
-        title="找医院"
-        shadow
-        actions={<SearchAction onTap={() => controller.onSearchTap()} />}
-      />
+      <AppBar title="找医院" shadow actions={<SearchAction onTap={() => controller.onSearchTap()} />} />
       <FilterBar
         ref={bar}
         menus={controller.filterMenus}

@@ -8,12 +8,23 @@ import { distanceText, hospitalTagParts } from './hospitalRowText';
 
 export const HOSPITAL_PHOTO_SIZE = 48;
 
-export function HospitalRow({ hospital, onTap }: { hospital: HospitalListItem; onTap: (hospital: HospitalListItem) => void }) {
+export function HospitalRow({
+  hospital,
+  onTap,
+}: {
+  hospital: HospitalListItem;
+  onTap: (hospital: HospitalListItem) => void;
+}) {
   const chips = hospitalTagParts(hospital.tags).join(' ');
   return (
     <div className="hl-row-wrap">
       <div className="hl-row" role="button" tabIndex={0} onClick={() => onTap(hospital)} data-testid="hospital-row">
-        <AppImage url={photoUrl(hospital.headImg)} width={HOSPITAL_PHOTO_SIZE} height={HOSPITAL_PHOTO_SIZE} radius={6} />
+        <AppImage
+          url={photoUrl(hospital.headImg)}
+          width={HOSPITAL_PHOTO_SIZE}
+          height={HOSPITAL_PHOTO_SIZE}
+          radius={6}
+        />
         <div className="hl-row-text">
           <div className="hl-row-name">{hospital.hosName}</div>
           <div className="hl-row-tags">

@@ -22,7 +22,8 @@ interface Pending<T> {
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-const hospitals = (n: number, from = 0) => Array.from({ length: n }, (_x, i) => hospitalFixture(from + i, `医院${from + i}`));
+const hospitals = (n: number, from = 0) =>
+  Array.from({ length: n }, (_x, i) => hospitalFixture(from + i, `医院${from + i}`));
 
 const tree: DeptTreeNode[] = [
   { parent: { parentFacId: 1, parentFacName: '内科' }, children: [{ secondFacId: 101, secondFacName: '心血管内科' }] },
@@ -114,9 +115,12 @@ describe('opening', () => {
     expect(controller.filterMenus[0]).toEqual({ title: '内分泌科', highlighted: true });
   });
 
-  it.each([[undefined], [[1, 2]], [{ secondFacId: '105' }], [{ secondFacName: '内科' }]])('argument %j opens the list unfiltered', (args) => {
-    expect(readDeptArgument(args)).toBeUndefined();
-  });
+  it.each([[undefined], [[1, 2]], [{ secondFacId: '105' }], [{ secondFacName: '内科' }]])(
+    'argument %j opens the list unfiltered',
+    (args) => {
+      expect(readDeptArgument(args)).toBeUndefined();
+    },
+  );
 });
 
 describe('paging', () => {
@@ -236,7 +240,10 @@ describe('filters', () => {
     const { controller, services } = await started({ secondFacId: 105, secondFacName: '内分泌科' }, { locate: false });
     const hospital = hospitalFixture(3, '北京东华医院');
     controller.onHospitalTap(hospital);
-    expect(services.analyticsEvent).toHaveBeenCalledWith('hospital_click', { facName: '内分泌科', hosName: '北京东华医院' });
+    expect(services.analyticsEvent).toHaveBeenCalledWith('hospital_click', {
+      facName: '内分泌科',
+      hosName: '北京东华医院',
+    });
     expect(services.openHospital).toHaveBeenCalledWith(hospital, '内分泌科');
   });
 });
@@ -245,7 +252,13 @@ describe('locating', () => {
   it('a position is sent from the next reload on and kept in the city; a superseded page-1 reply is dropped', async () => {
     const { controller, pages, located, city } = await started();
     expect(located).toHaveLength(1);
-    located[0].listener({ latitude: '39.93', longitude: '116.45', city: '北京市', adCode: '110105', address: '朝阳区工体南路' });
+    located[0].listener({
+      latitude: '39.93',
+      longitude: '116.45',
+      city: '北京市',
+      adCode: '110105',
+      address: '朝阳区工体南路',
+    });
     expect(pages).toHaveLength(2);
     expect(lastBody(pages)).toMatchObject({ latitude: 39.93, longitude: 116.45, page: 1 });
     expect(city).toMatchObject({ latitude: 39.93, longitude: 116.45, address: '朝阳区工体南路', cityId: 110000 });
@@ -277,4 +290,3 @@ describe('locating', () => {
     expect(located).toEqual([]);
   });
 });
-

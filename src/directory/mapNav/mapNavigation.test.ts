@@ -25,10 +25,12 @@ describe('map links', () => {
     expect(amapRouteUri('A B', 39.9, 116.4, true)).toBe(
       'iosamap://route/plan/?sourceApplication=amap&dlat=39.9&dlon=116.4&dev=0&t=0&dname=A%20B',
     );
-    expect(baiduRouteUri(39.9, 116.4)).toBe('baidumap://map/direction?destination=39.9,116.4&coord_type=gcj02&mode=driving');
+    expect(baiduRouteUri(39.9, 116.4)).toBe(
+      'baidumap://map/direction?destination=39.9,116.4&coord_type=gcj02&mode=driving',
+    );
   });
 
-  it('a Chinese address goes as UTF-8 escapes and keeps ( ) ! ~ * \'', () => {
+  it("a Chinese address goes as UTF-8 escapes and keeps ( ) ! ~ * '", () => {
     expect(amapRouteUri("协和(东院)!~*'&=", 1.5, 2.5, false)).toContain(
       "dname=%E5%8D%8F%E5%92%8C(%E4%B8%9C%E9%99%A2)!~*'%26%3D&dev=0",
     );

@@ -23,7 +23,12 @@ export async function launchExternalUri(onFailure: () => void, uri: string): Pro
   return true;
 }
 
-export function openAmapRoute(address: string, latitude: number, longitude: number, onFailure: () => void): Promise<boolean> {
+export function openAmapRoute(
+  address: string,
+  latitude: number,
+  longitude: number,
+  onFailure: () => void,
+): Promise<boolean> {
   return launchExternalUri(onFailure, amapRouteUri(address, latitude, longitude, platform.isIos));
 }
 
@@ -61,9 +66,16 @@ export function MapChoiceSheet({ onChoose, onCancel }: { onChoose: (index: numbe
 }
 
 /** Shows the chooser over the current screen and returns at once; the sheet closes before the launch. */
-export function showMapNavigationSheet(latitude: number, longitude: number, address: string, navigator: Navigator = appNavigator): void {
+export function showMapNavigationSheet(
+  latitude: number,
+  longitude: number,
+  address: string,
+  navigator: Navigator = appNavigator,
+): void {
   void navigator
-    .bottomSheet<number>((close) => <MapChoiceSheet onChoose={(index) => close(index)} onCancel={() => close()} />, { name: 'map_navigation' })
+    .bottomSheet<number>((close) => <MapChoiceSheet onChoose={(index) => close(index)} onCancel={() => close()} />, {
+      name: 'map_navigation',
+    })
     .then((index) => {
       if (typeof index === 'number') return openMapNavigation(index, { latitude, longitude, address });
       return false;

@@ -14,7 +14,15 @@ import './disease.css';
 
 type Row = { kind: 'text' } | { kind: 'doctor'; entry: DoctorEntry<DoctorInfo> };
 
-export function DiseaseTextCard({ text, sourceUrl, onSourceTap }: { text: string; sourceUrl: string | null; onSourceTap: () => void }) {
+export function DiseaseTextCard({
+  text,
+  sourceUrl,
+  onSourceTap,
+}: {
+  text: string;
+  sourceUrl: string | null;
+  onSourceTap: () => void;
+}) {
   return (
     <div className="dd2-text-card" data-testid="disease-text">
       <Ellipsis key={text} content={text} rows={2} expandText="展开" collapseText="收起" />
@@ -35,13 +43,20 @@ export function DiseaseDetailPage() {
   const controller = useController(DiseaseDetailController, route?.tag);
   const list = useRef<PagedListHandle>(null);
   useScrollToTopLink(controller, list, controller.viewState === 'content');
-  const rows: Row[] = [{ kind: 'text' }, ...controller.doctorEntries.map((entry) => ({ kind: 'doctor' as const, entry }))];
+  const rows: Row[] = [
+    { kind: 'text' },
+    ...controller.doctorEntries.map((entry) => ({ kind: 'doctor' as const, entry })),
+  ];
   return (
     <div className="dd2-page" data-testid="disease-detail-page">
       <AppBar title={controller.title} />
       <div className="dd2-header">
         <div className="dd2-depts">{`就诊科室：${controller.detail?.facultyList ?? ''}`}</div>
-        <Tabs className="dd2-tabs" activeKey={String(controller.selectedTab)} onChange={(key) => controller.selectDiseaseTab(Number(key))}>
+        <Tabs
+          className="dd2-tabs"
+          activeKey={String(controller.selectedTab)}
+          onChange={(key) => controller.selectDiseaseTab(Number(key))}
+        >
           {controller.tabTitles.map((title, index) => (
             <Tabs.Tab key={String(index)} title={title} />
           ))}
@@ -53,10 +68,16 @@ export function DiseaseDetailPage() {
             handleRef={list}
             refresh={controller.refresh}
             items={rows}
-            itemKey={(row, index) => (row.kind === 'text' ? 'text' : `${index}-${row.entry.doctor?.doctorId ?? 'title'}`)}
+            itemKey={(row, index) =>
+              row.kind === 'text' ? 'text' : `${index}-${row.entry.doctor?.doctorId ?? 'title'}`
+            }
             renderItem={(row) =>
               row.kind === 'text' ? (
-                <DiseaseTextCard text={controller.selectedText} sourceUrl={controller.sourceUrl} onSourceTap={() => controller.onSourceTap()} />
+                <DiseaseTextCard
+                  text={controller.selectedText}
+                  sourceUrl={controller.sourceUrl}
+                  onSourceTap={() => controller.onSourceTap()}
+                />
               ) : (
                 <div className="dd2-doctor" onClick={() => controller.onDoctorEntryTap(row.entry)}>
                   {buildDoctorCard(row.entry)}

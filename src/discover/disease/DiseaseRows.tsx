@@ -6,7 +6,15 @@ import type { IndexListItem } from '../../core/view/indexList/indexListItem';
 export const DISEASE_ROW_HEIGHT = 100;
 export const DISEASE_GROUP_HEADER_HEIGHT = 28;
 
-export function DiseaseRow({ item, onTap, besideIndexBar }: { item: IndexListItem; onTap: (item: IndexListItem) => void; besideIndexBar: boolean }) {
+export function DiseaseRow({
+  item,
+  onTap,
+  besideIndexBar,
+}: {
+  item: IndexListItem;
+  onTap: (item: IndexListItem) => void;
+  besideIndexBar: boolean;
+}) {
   return (
     <div
       className={besideIndexBar ? 'ds-row ds-row-indexed' : 'ds-row'}
@@ -24,7 +32,13 @@ export function DiseaseRow({ item, onTap, besideIndexBar }: { item: IndexListIte
   );
 }
 
-export function CommonDiseaseGrid({ items, onTap }: { items: readonly IndexListItem[]; onTap: (item: IndexListItem) => void }) {
+export function CommonDiseaseGrid({
+  items,
+  onTap,
+}: {
+  items: readonly IndexListItem[];
+  onTap: (item: IndexListItem) => void;
+}) {
   return (
     <div className="ds-grid" data-testid="common-diseases">
       {items.map((item, index) => (

@@ -25,7 +25,17 @@ afterEach(() => AppState.reset());
 const convert = makeConverter(pinyin as unknown as Parameters<typeof makeConverter>[0]);
 const failure = () => new HttpFailure(500, 'Internal Server Error');
 const diseaseList = (...names: string[]) =>
-  readDiseaseListReply({ code: 200, msg: '', data: names.map((disName, i) => ({ disId: i + 1, disName, facultyName: '内科', icon: `icon/${i + 1}.svg`, disIntro: `${disName}简介` })) });
+  readDiseaseListReply({
+    code: 200,
+    msg: '',
+    data: names.map((disName, i) => ({
+      disId: i + 1,
+      disName,
+      facultyName: '内科',
+      icon: `icon/${i + 1}.svg`,
+      disIntro: `${disName}简介`,
+    })),
+  });
 
 function openList() {
   const order: string[] = [];
@@ -66,13 +76,26 @@ describe('disease list', () => {
     common.last().reply.resolve(diseaseList('感冒', '失眠'));
     await flush();
     const entries = controller.indexItems.map((item) => `${item.initialLetter}${item.tagIndex}${item.name}`);
-    expect([entries[0], entries.slice(1, 3).sort(), entries[3]]).toEqual(['1热1型糖尿病', ['GG感冒', 'GG骨折'], 'XX哮喘']);
+    expect([entries[0], entries.slice(1, 3).sort(), entries[3]]).toEqual([
+      '1热1型糖尿病',
+      ['GG感冒', 'GG骨折'],
+      'XX哮喘',
+    ]);
     expect(controller.commonItems.map((item) => [item.name, item.tagIndex, item.icon])).toEqual([
       ['感冒', '热', 'icon/1.svg'],
       ['失眠', '热', 'icon/2.svg'],
     ]);
-    expect([AppState.diseaseIndexList.length, AppState.commonDiseases.length, controller.viewState]).toEqual([4, 2, 'content']);
-    expect(controller.filterDiseaseIndex('g').map((item) => item.name).sort()).toEqual(['感冒', '骨折'].sort());
+    expect([AppState.diseaseIndexList.length, AppState.commonDiseases.length, controller.viewState]).toEqual([
+      4,
+      2,
+      'content',
+    ]);
+    expect(
+      controller
+        .filterDiseaseIndex('g')
+        .map((item) => item.name)
+        .sort(),
+    ).toEqual(['感冒', '骨折'].sort());
   });
 
   it('shows the error view when a list fails before any index exists, and the retry loads both again', async () => {
@@ -107,11 +130,11 @@ describe('disease list', () => {
     full.calls[0].reply.reject(failure());
     common.calls[0].reply.resolve(diseaseList('失眠', '湿疹'));
     await flush();
-    expect([controller.viewState, controller.indexItems.map((i) => i.name), controller.commonItems.map((i) => i.name)]).toEqual([
-      'content',
-      ['骨折'],
-      ['感冒'],
-    ]);
+    expect([
+      controller.viewState,
+      controller.indexItems.map((i) => i.name),
+      controller.commonItems.map((i) => i.name),
+    ]).toEqual(['content', ['骨折'], ['感冒']]);
   });
 
   it.each([
@@ -138,9 +161,14 @@ const detailJson = (fields: Record<string, unknown> = {}) => ({
   fromUrl: '',
   ...fields,
 });
-const detailReply = (fields: Record<string, unknown> = {}) => readDiseaseDetailReply({ code: 200, msg: '', data: detailJson(fields) });
+const detailReply = (fields: Record<string, unknown> = {}) =>
+  readDiseaseDetailReply({ code: 200, msg: '', data: detailJson(fields) });
 const doctors = (count: number, from = 1) =>
-  readDoctorListReply({ code: 200, msg: '', data: Array.from({ length: count }, (_, i) => doctorInfoToJson(doctorFixture({ doctorId: from + i }))) });
+  readDoctorListReply({
+    code: 200,
+    msg: '',
+    data: Array.from({ length: count }, (_, i) => doctorInfoToJson(doctorFixture({ doctorId: from + i }))),
+  });
 
 function openDetail(options: { ios?: boolean; hospital?: HospitalListItem } = {}) {
   const detail = pendingRoutine<DiseaseDetailBody, unknown>();
@@ -156,11 +184,20 @@ function openDetail(options: { ios?: boolean; hospital?: HospitalListItem } = {}
     openWebPage: vi.fn<(page: WebPage) => void>(),
   } satisfies DiseaseDetailServices;
   const controller = new DiseaseDetailController(services);
-  controller.route = { id: 'e1', name: '/disease_detail', kind: 'page', args: newIndexListItem('骨折', { disId: 5, content: '列表里的简介' }) };
+  controller.route = {
+    id: 'e1',
+    name: '/disease_detail',
+    kind: 'page',
+    args: newIndexListItem('骨折', { disId: 5, content: '列表里的简介' }),
+  };
   return { controller, services, detail, docs };
 }
 
-async function loaded(options: Parameters<typeof openDetail>[0] = {}, fields: Record<string, unknown> = {}, firstPage = 10) {
+async function loaded(
+  options: Parameters<typeof openDetail>[0] = {},
+  fields: Record<string, unknown> = {},
+  firstPage = 10,
+) {
   const fake = openDetail(options);
   const footer = recordRefreshCommands(fake.controller.refresh);
   fake.controller.onReady();
@@ -187,7 +224,15 @@ describe('disease detail', () => {
 
   it('asks for the doctors of the disease and titles a first page that has some', async () => {
     const { controller, docs, footer } = await loaded();
-    expect(docs.last().body).toEqual({ disId: 5, disName: '骨折', longitude: 116.4, latitude: 39.9, cityId: 110000, page: 1, pageSize: 10 });
+    expect(docs.last().body).toEqual({
+      disId: 5,
+      disName: '骨折',
+      longitude: 116.4,
+      latitude: 39.9,
+      cityId: 110000,
+      page: 1,
+      pageSize: 10,
+    });
     expect(controller.doctorEntries).toHaveLength(11);
     expect(controller.doctorEntries[0].text).toBe('推荐「骨折」疾病相关医生');
     expect(footer).toEqual(['refreshed+reset']);
@@ -243,14 +288,19 @@ describe('disease detail', () => {
     const { controller, services } = await loaded({ ios }, { fromUrl });
     expect(controller.sourceUrl).toBe(shown);
     controller.onSourceTap();
-    expect(services.openWebPage.mock.calls).toEqual(shown === null ? [] : [[{ title: '骨折', url: shown, closable: true }]]);
+    expect(services.openWebPage.mock.calls).toEqual(
+      shown === null ? [] : [[{ title: '骨折', url: shown, closable: true }]],
+    );
   });
 
   it('opens a doctor with the current hospital only when there is one; a title opens nothing', async () => {
     const withHospital = await loaded({ hospital: hospitalFixture(3, '北京协和医院') });
     withHospital.controller.onDoctorEntryTap(withHospital.controller.doctorEntries[0]);
     withHospital.controller.onDoctorEntryTap(withHospital.controller.doctorEntries[1]);
-    expect(withHospital.services.openDoctor.mock.calls[0][0]).toEqual({ doctor: expect.objectContaining({ doctorId: 1 }), hosData: expect.objectContaining({ hosId: 3 }) });
+    expect(withHospital.services.openDoctor.mock.calls[0][0]).toEqual({
+      doctor: expect.objectContaining({ doctorId: 1 }),
+      hosData: expect.objectContaining({ hosId: 3 }),
+    });
     expect(withHospital.services.openDoctor).toHaveBeenCalledTimes(1);
     const without = await loaded();
     without.controller.onDoctorEntryTap(without.controller.doctorEntries[1]);

@@ -62,12 +62,14 @@ export class DiseaseController extends Controller {
       this.commonItems = items;
       this.update();
     });
-    const full = Promise.all([this.services.fetchDiseaseList(), this.services.loadPinyin()]).then(([reply, convert]) => {
-      if (run !== this.loadRun) return;
-      this.indexItems = buildDiseaseIndex(requireData(reply).data, convert);
-      AppState.diseaseIndexList.set(this.indexItems);
-      this.update();
-    });
+    const full = Promise.all([this.services.fetchDiseaseList(), this.services.loadPinyin()]).then(
+      ([reply, convert]) => {
+        if (run !== this.loadRun) return;
+        this.indexItems = buildDiseaseIndex(requireData(reply).data, convert);
+        AppState.diseaseIndexList.set(this.indexItems);
+        this.update();
+      },
+    );
     return Promise.all([settle(common, 'disease.commonList'), settle(full, 'disease.list')]).then(() => undefined);
   }
 

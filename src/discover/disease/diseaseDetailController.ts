@@ -155,7 +155,10 @@ export class DiseaseDetailController extends Controller {
     if (page === 1) {
       this.doctorEntries = doctors.length > 0 ? [titleEntry(`推荐「${this.title}」疾病相关医生`)] : [];
     }
-    this.doctorEntries = [...this.doctorEntries, ...doctors.map((doctor) => doctorEntry(DoctorEntryKind.otherDoctor, doctor))];
+    this.doctorEntries = [
+      ...this.doctorEntries,
+      ...doctors.map((doctor) => doctorEntry(DoctorEntryKind.otherDoctor, doctor)),
+    ];
     if (doctors.length < this.pageSize) {
       this.footerText = page === 1 ? NO_DOCTORS_TEXT : MORE_DOCTORS_TEXT;
       this.refresh.loadNoData();

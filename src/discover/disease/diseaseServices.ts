@@ -1,7 +1,12 @@
 // What the disease screens need, typed from the api modules.
 import type { DoctorInfo } from '../../core/model/doctor';
 import type { HospitalListItem } from '../../core/model/hospital';
-import type { fetchCommonDiseases, fetchDiseaseDetail, fetchDiseaseDoctors, fetchDiseaseList } from '../../core/net/api/discover';
+import type {
+  fetchCommonDiseases,
+  fetchDiseaseDetail,
+  fetchDiseaseDoctors,
+  fetchDiseaseList,
+} from '../../core/net/api/discover';
 import type { CurrentCityState } from '../../core/store/currentCity';
 import type { IndexListItem, PinyinConverter } from '../../core/view/indexList/indexListItem';
 import type { WebPage } from '../../core/web';
@@ -16,7 +21,6 @@ export interface DiseaseListServices extends CommonDiseaseServices {
   pageStart(name: string): void;
   openDisease(item: IndexListItem): void;
 }
-
 
 export interface DiseaseDetailServices {
   fetchDiseaseDetail: typeof fetchDiseaseDetail;

@@ -15,7 +15,16 @@ export interface CarouselProps {
   label?: string;
 }
 
-export function Carousel({ pageCount, renderPage, height, autoPlayMs, playing, onPageChanged, className, label }: CarouselProps) {
+export function Carousel({
+  pageCount,
+  renderPage,
+  height,
+  autoPlayMs,
+  playing,
+  onPageChanged,
+  className,
+  label,
+}: CarouselProps) {
   const [track, setTrack] = useState<HTMLDivElement | null>(null);
   const page = useRef(0);
   const [touching, setTouching] = useState(false);

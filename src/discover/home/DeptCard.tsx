@@ -18,7 +18,16 @@ export interface DeptCardProps {
   onPageChanged: (index: number) => void;
 }
 
-export function DeptCard({ depts, pagerIndex, playing, isIos, screenWidth, onAllTap, onDeptTap, onPageChanged }: DeptCardProps) {
+export function DeptCard({
+  depts,
+  pagerIndex,
+  playing,
+  isIos,
+  screenWidth,
+  onAllTap,
+  onDeptTap,
+  onPageChanged,
+}: DeptCardProps) {
   const rows = deptRows(depts.length);
   const pages = splitIntoPages(rows * DEPT_COLUMNS, depts);
   const spacing = deptPagerSpacing(isIos);

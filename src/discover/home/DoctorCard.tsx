@@ -36,7 +36,14 @@ export function DoctorCard({ title, tabs, selectedTab, doctors, onAllTap, onTabT
       <div className="hm-doctor-rows">
         {doctors.map((doctor) => (
           <button key={doctor.doctorId} type="button" className="hm-doctor-row" onClick={() => onDoctorTap(doctor)}>
-            <img className="hm-doctor-photo" src={plainImageUrl(doctor.headImg)} width={40} height={40} alt="" loading="lazy" />
+            <img
+              className="hm-doctor-photo"
+              src={plainImageUrl(doctor.headImg)}
+              width={40}
+              height={40}
+              alt=""
+              loading="lazy"
+            />
             <span className="hm-doctor-text">
               <span className="hm-doctor-line1">
                 <span className="hm-doctor-name">{doctor.name}</span>

@@ -58,7 +58,15 @@ export interface HomeHeaderProps extends SearchCardProps {
   onDiseaseTap: () => void;
 }
 
-export function HomeHeader({ banners, playing, isIos, onHospitalTap, onDoctorTap, onDiseaseTap, ...search }: HomeHeaderProps) {
+export function HomeHeader({
+  banners,
+  playing,
+  isIos,
+  onHospitalTap,
+  onDoctorTap,
+  onDiseaseTap,
+  ...search
+}: HomeHeaderProps) {
   const taps = [onHospitalTap, onDoctorTap, onDiseaseTap];
   return (
     <div className={`hm-header${isIos ? ' hm-ios' : ''}`}>

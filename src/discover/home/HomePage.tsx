@@ -14,14 +14,18 @@ import { HomeController } from './homeController';
 import './home.css';
 
 // The spinner and the error view load when first needed: the first screen shows the content.
-const ViewStateView = lazy(() => import('../../core/view/ViewStateView').then((module) => ({ default: module.ViewStateView })));
+const ViewStateView = lazy(() =>
+  import('../../core/view/ViewStateView').then((module) => ({ default: module.ViewStateView })),
+);
 
 /** Scroll offset from which the title bar is solid. */
 export const solidTitleBarFrom = (isIos: boolean): number => (isIos ? 123 : 133);
 
 export function HomePage() {
   const home = useController(HomeController);
-  const weather = weatherLines(useSyncExternalStore(weatherSlot.subscribe, weatherSlot.getSnapshot, weatherSlot.getSnapshot));
+  const weather = weatherLines(
+    useSyncExternalStore(weatherSlot.subscribe, weatherSlot.getSnapshot, weatherSlot.getSnapshot),
+  );
   const shown = usePageShown();
   const isIos = platform.isIos;
   // Only a crossing of the threshold redraws: React skips a state set to the value it holds.

@@ -15,7 +15,13 @@ describe('Carousel auto-play', () => {
   afterEach(() => vi.useRealTimers());
 
   const carousel = (playing: boolean, pageCount = 3) => (
-    <Carousel pageCount={pageCount} height={100} autoPlayMs={3000} playing={playing} renderPage={(i) => <span>{i}</span>} />
+    <Carousel
+      pageCount={pageCount}
+      height={100}
+      autoPlayMs={3000}
+      playing={playing}
+      renderPage={(i) => <span>{i}</span>}
+    />
   );
 
   it('turns pages while playing and stops while the page is hidden or covered', () => {

@@ -49,7 +49,12 @@ function fakeHome(city: HomeCity = { cityId: 310000, name: '上海' }) {
     openRoute: vi.fn(),
     openDoctorPage: vi.fn(),
     switchMainTab: vi.fn(),
-    startup: { storedPush: () => true, loadWeather: vi.fn(), loadDiseaseLists: vi.fn(), startPrompts: vi.fn((_home: PromptedHome) => ({ close: vi.fn() })) },
+    startup: {
+      storedPush: () => true,
+      loadWeather: vi.fn(),
+      loadDiseaseLists: vi.fn(),
+      startPrompts: vi.fn((_home: PromptedHome) => ({ close: vi.fn() })),
+    },
   } satisfies HomeServices;
   const home = new HomeController(services);
   return { home, services, homes, doctorLoads };
@@ -59,10 +64,18 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('the default-city rule', () => {
   it.each([
-    ['a successful reply without departments for another city', { code: 200, deptCount: 0, cityId: 310000, afterSwitch: false }, true],
+    [
+      'a successful reply without departments for another city',
+      { code: 200, deptCount: 0, cityId: 310000, afterSwitch: false },
+      true,
+    ],
     ['departments there', { code: 200, deptCount: 3, cityId: 310000, afterSwitch: false }, false],
     ['a refusal with empty data', { code: 500, deptCount: 0, cityId: 310000, afterSwitch: false }, false],
-    ['the default city itself without departments', { code: 200, deptCount: 0, cityId: 110000, afterSwitch: false }, false],
+    [
+      'the default city itself without departments',
+      { code: 200, deptCount: 0, cityId: 110000, afterSwitch: false },
+      false,
+    ],
     ['the load a switch started', { code: 200, deptCount: 0, cityId: 310000, afterSwitch: true }, false],
   ])('%s: %s', (_case, loaded, switches) => {
     expect(switchesToDefaultCity(loaded)).toBe(switches);
@@ -183,12 +196,18 @@ describe('HomeController', () => {
     home.depts = [dept(215, '心血管内科')];
     home.onDeptTileTap(home.depts[0]);
     expect(services.analyticsEvent).toHaveBeenCalledWith('dept_click', { dept: '心血管内科' });
-    expect(services.openRoute).toHaveBeenCalledWith('/hospital', expect.objectContaining({ secondFacId: 215, secondFacName: '心血管内科' }));
+    expect(services.openRoute).toHaveBeenCalledWith(
+      '/hospital',
+      expect.objectContaining({ secondFacId: 215, secondFacName: '心血管内科' }),
+    );
     home.onAllDeptTap();
     expect(services.openRoute).toHaveBeenLastCalledWith('/all_dept', home.depts);
     const doctor = doctorFixture();
     home.onDoctorRowTap(doctor);
-    expect(services.analyticsEvent).toHaveBeenLastCalledWith('doctor_home_fac_click', { doctor: doctor.name, facName: doctor.facultyName });
+    expect(services.analyticsEvent).toHaveBeenLastCalledWith('doctor_home_fac_click', {
+      doctor: doctor.name,
+      facName: doctor.facultyName,
+    });
     expect(services.openDoctorPage).toHaveBeenCalledWith({ doctor });
     home.onAllDoctorsTap();
     home.onDoctorEntryTap();

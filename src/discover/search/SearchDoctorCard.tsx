@@ -8,7 +8,13 @@ import { MarkedText } from './MarkedText';
 export function SearchDoctorCard({ doctor, onTap }: { doctor: DoctorInfo; onTap: (doctor: DoctorInfo) => void }) {
   const grade = ` ${doctor.grade} ${doctor.educateGrade !== '' ? `|${doctor.educateGrade}` : ''}`;
   return (
-    <div className="sr-card sr-doctor" role="button" tabIndex={0} onClick={() => onTap(doctor)} data-testid="search-doctor">
+    <div
+      className="sr-card sr-doctor"
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(doctor)}
+      data-testid="search-doctor"
+    >
       <DoctorPhoto path={doctor.headImg} size={50} />
       <div className="sr-lines">
         <div className="sr-doctor-line1">
@@ -21,7 +27,7 @@ export function SearchDoctorCard({ doctor, onTap }: { doctor: DoctorInfo; onTap:
         <div className="sr-figures">
           {cardFigures(doctor).map((figure, index) => (
             <span key={figure.label}>
-              {index > 0 && <span className="sr-sep">  |  </span>}
+              {index > 0 && <span className="sr-sep"> | </span>}
               {figure.label}
               <em>{figure.value}</em>
             </span>

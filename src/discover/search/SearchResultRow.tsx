@@ -21,15 +21,30 @@ export function hospitalChips(hospital: HospitalListItem): { text: string; tone:
   const level = hospital.hosGradeStr;
   const privateHospital = hospital.typeStr.includes('民');
   if (hospital.yb === '医保') chips.push({ text: '医保', tone: 'insurance' });
-  if (level.includes('三') || (level.includes('二') && hospital.typeStr.includes('公立'))) chips.push({ text: level, tone: 'level' });
+  if (level.includes('三') || (level.includes('二') && hospital.typeStr.includes('公立')))
+    chips.push({ text: level, tone: 'level' });
   if (privateHospital && hospital.tags.includes('专科')) chips.push({ text: '专科', tone: 'brand' });
   if (privateHospital && hospital.tags.includes('综合')) chips.push({ text: '综合', tone: 'brand' });
   return chips;
 }
 
-function HospitalRow({ entry, hospital, onTap }: { entry: SearchListEntry; hospital: HospitalListItem; onTap: SearchRowCallbacks['onHospitalTap'] }) {
+function HospitalRow({
+  entry,
+  hospital,
+  onTap,
+}: {
+  entry: SearchListEntry;
+  hospital: HospitalListItem;
+  onTap: SearchRowCallbacks['onHospitalTap'];
+}) {
   return (
-    <div className="sr-card sr-hospital" role="button" tabIndex={0} onClick={() => onTap(entry)} data-testid="search-hospital">
+    <div
+      className="sr-card sr-hospital"
+      role="button"
+      tabIndex={0}
+      onClick={() => onTap(entry)}
+      data-testid="search-hospital"
+    >
       <AppImage url={plainImageUrl(hospital.headImg)} width={72} height={72} radius={6} />
       <div className="sr-lines">
         <MarkedText className="sr-hospital-name" text={hospital.hosName} />
@@ -65,14 +80,22 @@ export function SearchResultRow({ entry, callbacks }: { entry: SearchListEntry; 
         </div>
       );
     case SearchEntryKind.hospital:
-      return entry.hospital ? <HospitalRow entry={entry} hospital={entry.hospital} onTap={callbacks.onHospitalTap} /> : null;
+      return entry.hospital ? (
+        <HospitalRow entry={entry} hospital={entry.hospital} onTap={callbacks.onHospitalTap} />
+      ) : null;
     case SearchEntryKind.doctor:
       return entry.doctor ? <SearchDoctorCard doctor={entry.doctor} onTap={callbacks.onDoctorTap} /> : null;
     case SearchEntryKind.disease: {
       const disease = entry.disease;
       if (!disease) return null;
       return (
-        <div className="sr-card sr-disease" role="button" tabIndex={0} onClick={() => callbacks.onDiseaseTap(disease)} data-testid="search-disease">
+        <div
+          className="sr-card sr-disease"
+          role="button"
+          tabIndex={0}
+          onClick={() => callbacks.onDiseaseTap(disease)}
+          data-testid="search-disease"
+        >
           <MarkedText text={`${disease.disName ?? ''} `} />
         </div>
       );

@@ -37,7 +37,11 @@ function hits(groups: { hos?: object[]; doc?: object[]; dis?: object[]; raw?: ob
 }
 const hospitals = (from: number, count: number) => Array.from({ length: count }, (_, i) => hospitalJson(from + i));
 const doctorPage = (count: number, from = 1) =>
-  readDoctorListReply({ code: 200, msg: '', data: Array.from({ length: count }, (_, i) => doctorJson({ doctorId: from + i })) });
+  readDoctorListReply({
+    code: 200,
+    msg: '',
+    data: Array.from({ length: count }, (_, i) => doctorJson({ doctorId: from + i })),
+  });
 
 function open() {
   const tips = pendingRoutine<void, unknown>();
@@ -145,11 +149,16 @@ describe('suggestions', () => {
 describe('results', () => {
   it('gives one no-result row for three empty groups', async () => {
     const { controller } = await searched('无此词', hits({}));
-    expect(controller.results).toEqual([expect.objectContaining({ kind: SearchEntryKind.noResult, text: '未找到相关内容，请换个关键词吧' })]);
+    expect(controller.results).toEqual([
+      expect.objectContaining({ kind: SearchEntryKind.noResult, text: '未找到相关内容，请换个关键词吧' }),
+    ]);
   });
 
   it('titles each group on page 1, hospitals, doctors, diseases in that order', async () => {
-    const { controller } = await searched('心', hits({ dis: [{ disId: 1, disName: `${O}心${C}肌炎` }], hos: hospitals(1, 2) }));
+    const { controller } = await searched(
+      '心',
+      hits({ dis: [{ disId: 1, disName: `${O}心${C}肌炎` }], hos: hospitals(1, 2) }),
+    );
     expect(controller.results.map((entry) => entry.text ?? entry.kind)).toEqual(['相关医院', 2, 2, '相关疾病', 4]);
     expect(controller.results[4].disease?.disName).toBe(`${O}心${C}肌炎`);
   });
@@ -159,8 +168,24 @@ describe('results', () => {
     const { controller } = await searched(
       '儿',
       hits({
-        hos: [hospitalJson(1, { hosName: marked('儿童医院'), feature: marked('儿科'), tags: marked('儿科'), address: marked('儿街'), hosClass: marked('儿') })],
-        doc: [doctorJson({ name: marked('儿'), specialize: marked('儿科'), hosName: marked('儿院'), facultyName: marked('小儿科'), grade: marked('儿') })],
+        hos: [
+          hospitalJson(1, {
+            hosName: marked('儿童医院'),
+            feature: marked('儿科'),
+            tags: marked('儿科'),
+            address: marked('儿街'),
+            hosClass: marked('儿'),
+          }),
+        ],
+        doc: [
+          doctorJson({
+            name: marked('儿'),
+            specialize: marked('儿科'),
+            hosName: marked('儿院'),
+            facultyName: marked('小儿科'),
+            grade: marked('儿'),
+          }),
+        ],
       }),
     );
     const hospital = controller.results[1].hospital!;
@@ -191,7 +216,10 @@ describe('results', () => {
   });
 
   it('shows the error view for a refusal and a reply without data', async () => {
-    for (const reply of [readSearchReply({ code: 500, msg: '服务繁忙', data: {} }), readSearchReply({ code: 200, msg: '' })]) {
+    for (const reply of [
+      readSearchReply({ code: 500, msg: '服务繁忙', data: {} }),
+      readSearchReply({ code: 200, msg: '' }),
+    ]) {
       const { controller } = await searched('心', reply);
       expect(controller.resultState).toBe('error');
     }
@@ -260,7 +288,11 @@ describe('results', () => {
     controller.onSearchCleared();
     search.last().reply.resolve(hits({ hos: hospitals(1, 2) }));
     await flush();
-    expect([controller.showsResults, controller.results, services.hideKeyboard.mock.calls.length]).toEqual([false, [], 1]);
+    expect([controller.showsResults, controller.results, services.hideKeyboard.mock.calls.length]).toEqual([
+      false,
+      [],
+      1,
+    ]);
     controller.onSearchTextChanged('眼');
     expect(search.last().body).toEqual({ key: '眼', type: 3, page: 1, pageSize: 10 });
   });
@@ -280,7 +312,9 @@ describe('leaving the search', () => {
   it('opens a hospital with its name, feature and address stripped, and redraws the row without red', async () => {
     const { controller, services } = await searched(
       '协和',
-      hits({ hos: [hospitalJson(3, { hosName: `${O}协和${C}医院`, feature: `${O}协和${C}特色`, address: `${O}协和${C}路` })] }),
+      hits({
+        hos: [hospitalJson(3, { hosName: `${O}协和${C}医院`, feature: `${O}协和${C}特色`, address: `${O}协和${C}路` })],
+      }),
     );
     controller.onHospitalTap(controller.results[1]);
     const opened = services.openHospital.mock.calls[0][0];

@@ -198,7 +198,8 @@ export class SearchController extends Controller {
       await this.querySearch(run);
       if (run !== this.searchRun) return;
       this.resultRefresh.loadComplete();
-      if (fewerThanPagesHold(this.results.length, this.resultPage, this.resultPageSize)) this.resultRefresh.loadNoData();
+      if (fewerThanPagesHold(this.results.length, this.resultPage, this.resultPageSize))
+        this.resultRefresh.loadNoData();
       this.update();
     } catch {
       // The footer shows it; the next pull-up asks for the same page again.

@@ -30,8 +30,21 @@ function strip<T>(record: T, keys: readonly (keyof T)[]): T {
   return copy;
 }
 
-const HOSPITAL_PLAIN = ['tags', 'yb', 'hosGradeStr', 'hosClass', 'address'] as const satisfies readonly (keyof HospitalListItem)[];
-const DOCTOR_PLAIN = ['tag', 'facultyName', 'hosFacultyName', 'hosGradeStr', 'grade', 'educateGrade'] as const satisfies readonly (keyof DoctorInfo)[];
+const HOSPITAL_PLAIN = [
+  'tags',
+  'yb',
+  'hosGradeStr',
+  'hosClass',
+  'address',
+] as const satisfies readonly (keyof HospitalListItem)[];
+const DOCTOR_PLAIN = [
+  'tag',
+  'facultyName',
+  'hosFacultyName',
+  'hosGradeStr',
+  'grade',
+  'educateGrade',
+] as const satisfies readonly (keyof DoctorInfo)[];
 
 /**
  * The rows of one reply page, in the order hospitals, doctors, diseases. A content that is missing, not
@@ -39,7 +52,12 @@ const DOCTOR_PLAIN = ['tag', 'facultyName', 'hosFacultyName', 'hosGradeStr', 'gr
  */
 export function searchPageEntries(data: SearchResults, page: number): SearchListEntry[] {
   const rows: SearchListEntry[] = [];
-  const group = <T>(items: SearchResults['hosList'], title: string, read: (json: unknown) => T, toEntry: (record: T) => SearchListEntry) => {
+  const group = <T>(
+    items: SearchResults['hosList'],
+    title: string,
+    read: (json: unknown) => T,
+    toEntry: (record: T) => SearchListEntry,
+  ) => {
     if (items.length > 0 && page === 1) rows.push(titleEntry(title));
     for (const item of items) rows.push(toEntry(readHitContent(item, read)));
   };
@@ -49,9 +67,12 @@ export function searchPageEntries(data: SearchResults, page: number): SearchList
   group(data.docList, GROUP_TITLES.doctors, readDoctorInfo, (doctor) =>
     entry({ kind: SearchEntryKind.doctor, doctor: strip(doctor, DOCTOR_PLAIN) }),
   );
-  group(data.disList, GROUP_TITLES.diseases, readDiseaseItem, (disease: DiseaseItem) => entry({ kind: SearchEntryKind.disease, disease }));
+  group(data.disList, GROUP_TITLES.diseases, readDiseaseItem, (disease: DiseaseItem) =>
+    entry({ kind: SearchEntryKind.disease, disease }),
+  );
   return rows;
 }
 
 /** The hospital as it leaves the search: its name, feature and address without marks. */
-export const hospitalForPage = (hospital: HospitalListItem): HospitalListItem => strip(hospital, ['hosName', 'feature', 'address']);
+export const hospitalForPage = (hospital: HospitalListItem): HospitalListItem =>
+  strip(hospital, ['hosName', 'feature', 'address']);

@@ -4,7 +4,10 @@ import { parseSearchMarks, stripMarks } from './searchMarks';
 
 const O = '<font color=red>';
 const C = '</font>';
-const show = (text: string) => parseSearchMarks(text).map((run) => (run.marked ? `[${run.text}]` : run.text)).join('');
+const show = (text: string) =>
+  parseSearchMarks(text)
+    .map((run) => (run.marked ? `[${run.text}]` : run.text))
+    .join('');
 
 describe('parseSearchMarks', () => {
   it.each([

@@ -22,7 +22,14 @@ describe('hit texts', () => {
   it('draws a disease hit with its marked run in red', () => {
     const entry: SearchListEntry = {
       kind: SearchEntryKind.disease,
-      disease: { disId: 1, disName: '肺<font color=red>炎</font>', facultyId: null, facultyName: null, icon: '', disIntro: '' },
+      disease: {
+        disId: 1,
+        disName: '肺<font color=red>炎</font>',
+        facultyId: null,
+        facultyName: null,
+        icon: '',
+        disIntro: '',
+      },
       hospital: null,
       doctor: null,
       text: null,
@@ -33,7 +40,8 @@ describe('hit texts', () => {
 });
 
 describe('hospital chips', () => {
-  const chips = (fields: Record<string, string>) => hospitalChips(readHospitalListItem({ hosId: 1, ...fields })).map((chip) => chip.text);
+  const chips = (fields: Record<string, string>) =>
+    hospitalChips(readHospitalListItem({ hosId: 1, ...fields })).map((chip) => chip.text);
 
   it.each([
     [{ yb: '医保', hosGradeStr: '三级甲等', typeStr: '公立' }, ['医保', '三级甲等']],

@@ -3,12 +3,22 @@ import type { WeatherReply } from '../../core/model/weather';
 import { WeatherSlot } from './weatherSlot';
 import { weatherLines } from './weatherText';
 
-const live = (fields: Record<string, string>): WeatherReply => ({ status: '1', count: '1', info: 'OK', infocode: '10000', lives: [fields as never] });
+const live = (fields: Record<string, string>): WeatherReply => ({
+  status: '1',
+  count: '1',
+  info: 'OK',
+  infocode: '10000',
+  lives: [fields as never],
+});
 
 describe('weatherLines', () => {
   it.each([
     ['no reply yet', null, { city: '', detail: '' }],
-    ['a reply without lives', { status: '0', count: null, info: 'INVALID_USER_KEY', infocode: '10001', lives: null }, { city: '', detail: '' }],
+    [
+      'a reply without lives',
+      { status: '0', count: null, info: 'INVALID_USER_KEY', infocode: '10001', lives: null },
+      { city: '', detail: '' },
+    ],
     ['empty lives', { ...live({}), lives: [] }, { city: '', detail: '' }],
     ['a full entry', live({ city: '北京市', temperature: '21', weather: '晴' }), { city: '北京市', detail: '21°C 晴' }],
     ['an entry without temperature', live({ city: '上海市', weather: '多云' }), { city: '上海市', detail: '°C 多云' }],

@@ -21,7 +21,9 @@ function fakeGeolocation() {
       pending.shift()!.success({ coords: { latitude, longitude, accuracy: 30 } } as GeolocationPosition);
     },
     deny() {
-      pending.shift()!.failure({ code: 1, PERMISSION_DENIED: 1, TIMEOUT: 3, message: 'denied' } as GeolocationPositionError);
+      pending
+        .shift()!
+        .failure({ code: 1, PERMISSION_DENIED: 1, TIMEOUT: 3, message: 'denied' } as GeolocationPositionError);
     },
   };
 }
@@ -56,19 +58,30 @@ const until = async (check: () => boolean) => {
 
 describe('the browser location', () => {
   it('reports the position with the district of the reverse geocoding', async () => {
-    const { geo, urls, location, results, agree } = setUp(regeo({ province: '广东省', city: '深圳市', adcode: '440305' }, '广东省深圳市南山区粤海街道'));
+    const { geo, urls, location, results, agree } = setUp(
+      regeo({ province: '广东省', city: '深圳市', adcode: '440305' }, '广东省深圳市南山区粤海街道'),
+    );
     agree();
     location.start();
     geo.answer(22.5431, 113.9298);
     await until(() => results.length > 0);
     expect(urls).toEqual([`http://map.test/v3/geocode/regeo?location=113.929800%2C22.543100&key=${'k'.repeat(32)}`]);
     expect(results).toEqual([
-      { latitude: 22.5431, longitude: 113.9298, accuracy: 30, city: '深圳市', adCode: '440305', address: '广东省深圳市南山区粤海街道' },
+      {
+        latitude: 22.5431,
+        longitude: 113.9298,
+        accuracy: 30,
+        city: '深圳市',
+        adCode: '440305',
+        address: '广东省深圳市南山区粤海街道',
+      },
     ]);
   });
 
   it('takes the province as the city of a municipality (its city comes as an empty list)', async () => {
-    const { geo, location, results, agree } = setUp(regeo({ province: '北京市', city: [], adcode: '110105' }, '北京市朝阳区'));
+    const { geo, location, results, agree } = setUp(
+      regeo({ province: '北京市', city: [], adcode: '110105' }, '北京市朝阳区'),
+    );
     agree();
     location.start();
     geo.answer(39.92, 116.44);
@@ -78,7 +91,12 @@ describe('the browser location', () => {
 
   it.each([
     ['the privacy statement was not given', false, () => {}, LocationErrorCodes.privacyNotAgreed],
-    ['the browser refuses the position', true, (geo: ReturnType<typeof fakeGeolocation>) => geo.deny(), LocationErrorCodes.permissionDenied],
+    [
+      'the browser refuses the position',
+      true,
+      (geo: ReturnType<typeof fakeGeolocation>) => geo.deny(),
+      LocationErrorCodes.permissionDenied,
+    ],
   ])('reports an errorCode when %s', async (_name, agreed, act, code) => {
     const { geo, location, results, agree } = setUp('{}');
     if (agreed) agree();

@@ -7,7 +7,14 @@ import type { CityListServices } from './cityListServices';
 const asset = {
   data: [
     { id: 110000, name: '北京市', children: [{ id: 110000, name: '北京' }] },
-    { id: 440000, name: '广东省', children: [{ id: 440100, name: '广州' }, { id: 440300, name: '深圳' }] },
+    {
+      id: 440000,
+      name: '广东省',
+      children: [
+        { id: 440100, name: '广州' },
+        { id: 440300, name: '深圳' },
+      ],
+    },
   ],
 };
 const hot: HotCityReply = {
@@ -68,7 +75,10 @@ describe('city list', () => {
   });
 
   it('shows the error view when the asset cannot be read, and loads on retry', async () => {
-    const loadCityAsset = vi.fn<() => Promise<unknown>>().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue({ nodata: 1 });
+    const loadCityAsset = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error('chunk'))
+      .mockResolvedValue({ nodata: 1 });
     const { controller, services } = open({ loadCityAsset });
     await controller.loadCityTree();
     expect(controller.viewState).toBe('error');

@@ -9,7 +9,10 @@ import { CityListController } from './cityListController';
 /** The asset comes with the screen, as a chunk of its own. */
 const loadCityAsset = (): Promise<unknown> => import('../../../assets/city.json').then((module) => module.default);
 
-export function createCityListController(afterPick: (city: CityItem) => void, navigator: Navigator = appNavigator): CityListController {
+export function createCityListController(
+  afterPick: (city: CityItem) => void,
+  navigator: Navigator = appNavigator,
+): CityListController {
   return new CityListController({
     loadCityAsset,
     fetchHotCities,

@@ -52,14 +52,48 @@ const routines: [string, string, MapKind, () => Promise<unknown>][] = [
   ['fetchCommonDiseases', '/app/v1/dis/commonList', 'none', () => api.fetchCommonDiseases()],
   ['fetchDeptTree', '/app/v1/common/deptList2', 'none', () => api.fetchDeptTree()],
   ['fetchDeptList', '/app/v1/common/deptList', 'none', () => api.fetchDeptList()],
-  ['fetchDoctorList', 'app/v1/doc/list', 'body', () => api.fetchDoctorList({ facultyId: 0, page: 1, pageSize: 10, sortType: 22, cityId: 110000 })],
+  [
+    'fetchDoctorList',
+    'app/v1/doc/list',
+    'body',
+    () => api.fetchDoctorList({ facultyId: 0, page: 1, pageSize: 10, sortType: 22, cityId: 110000 }),
+  ],
   ['fetchDoctorDetail', 'app/v1/doc/detail', 'body', () => api.fetchDoctorDetail({ doctorId: 1, hosId: 2 })],
   ['fetchDoctorSchedule', 'app/v1/doc/scheduleList3', 'body', () => api.fetchDoctorSchedule({ doctorId: 1, hosId: 2 })],
-  ['fetchDoctorEvaluations', 'app/v1/doc/evaluateList', 'body', () => api.fetchDoctorEvaluations({ doctorId: 1, page: 1, pageSize: 10 })],
-  ['fetchRecommendedDoctors', 'app/v1/doc/recList', 'body', () => api.fetchRecommendedDoctors({ doctorId: 1, facultyId: 3 })],
-  ['fetchHospitalList', '/app/v1/hos/list', 'body', () => api.fetchHospitalList({ page: 1, pageSize: 10, longitude: 116.4, latitude: 39.9, sortType: 0, facultyId: 0, cityId: 110000 })],
+  [
+    'fetchDoctorEvaluations',
+    'app/v1/doc/evaluateList',
+    'body',
+    () => api.fetchDoctorEvaluations({ doctorId: 1, page: 1, pageSize: 10 }),
+  ],
+  [
+    'fetchRecommendedDoctors',
+    'app/v1/doc/recList',
+    'body',
+    () => api.fetchRecommendedDoctors({ doctorId: 1, facultyId: 3 }),
+  ],
+  [
+    'fetchHospitalList',
+    '/app/v1/hos/list',
+    'body',
+    () =>
+      api.fetchHospitalList({
+        page: 1,
+        pageSize: 10,
+        longitude: 116.4,
+        latitude: 39.9,
+        sortType: 0,
+        facultyId: 0,
+        cityId: 110000,
+      }),
+  ],
   ['fetchHospitalDetail', '/app/v1/hos/detail', 'body', () => api.fetchHospitalDetail({ hosId: 2 })],
-  ['fetchHospitalDoctors', 'app/v1/hos/docList', 'body', () => api.fetchHospitalDoctors({ hosFacId: 0, facultyId: null, page: 1, pageSize: 20, hosId: 2 })],
+  [
+    'fetchHospitalDoctors',
+    'app/v1/hos/docList',
+    'body',
+    () => api.fetchHospitalDoctors({ hosFacId: 0, facultyId: null, page: 1, pageSize: 20, hosId: 2 }),
+  ],
   ['requestSmsCode', 'app/v1/user/code', 'body', () => api.requestSmsCode({ mobile: '13800138000', ext: 'e' })],
   ['loginBySmsCode', 'app/v1/user/login', 'body', () => api.loginBySmsCode({ mobile: '13800138000', code: '1234' })],
   ['oneKeyLogin', 'app/v1/user/oneKeyLogin', 'body', () => api.oneKeyLogin({ verifyToken: 'v' })],
@@ -69,8 +103,31 @@ const routines: [string, string, MapKind, () => Promise<unknown>][] = [
   ['cancelOrder', 'app/v1/order/cancel', 'body', () => api.cancelOrder({ orderId: 'A1', cancelText: '行程有变' })],
   ['submitDoctorComment', 'app/v1/order/comment', 'body', () => api.submitDoctorComment(comment)],
   ['fetchPatients', 'app/v1/patient/list', 'none', () => api.fetchPatients()],
-  ['addPatient', 'app/v1/patient/add', 'body', () => api.addPatient({ patientName: '张三', mobile: '13800138000', pType: 1, sex: 0, patientIdNo: '110105199003071234' })],
-  ['deletePatient', 'app/v1/patient/del', 'body', () => api.deletePatient({ patientName: '张三', mobile: '13800138000', patientIdNo: '110105199003071234', patientId: 4 })],
+  [
+    'addPatient',
+    'app/v1/patient/add',
+    'body',
+    () =>
+      api.addPatient({
+        patientName: '张三',
+        mobile: '13800138000',
+        pType: 1,
+        sex: 0,
+        patientIdNo: '110105199003071234',
+      }),
+  ],
+  [
+    'deletePatient',
+    'app/v1/patient/del',
+    'body',
+    () =>
+      api.deletePatient({
+        patientName: '张三',
+        mobile: '13800138000',
+        patientIdNo: '110105199003071234',
+        patientId: 4,
+      }),
+  ],
   ['createOrder', 'app/v1/order/create', 'body', () => api.createOrder(booking)],
   ['submitFeedback', 'app/v1/common/feedback', 'body', () => api.submitFeedback({ contact: '', content: '很好' })],
   ['fetchHome', '/app/v1/common/home', 'query', () => api.fetchHome({ city: '北京', pageNum: 20 })],
@@ -78,7 +135,21 @@ const routines: [string, string, MapKind, () => Promise<unknown>][] = [
   ['searchAll', 'app/v1/common/search', 'body', () => api.searchAll({ key: '心', type: 0, page: 1, pageSize: 10 })],
   ['fetchTips', 'app/v1/common/tips', 'none', () => api.fetchTips()],
   ['fetchDiseaseDetail', '/app/v1/dis/detailById', 'body', () => api.fetchDiseaseDetail({ disId: 5 })],
-  ['fetchDiseaseDoctors', '/app/v1/dis/recList', 'body', () => api.fetchDiseaseDoctors({ disId: 5, disName: '感冒', longitude: 116.4, latitude: 39.9, cityId: 110000, page: 1, pageSize: 10 })],
+  [
+    'fetchDiseaseDoctors',
+    '/app/v1/dis/recList',
+    'body',
+    () =>
+      api.fetchDiseaseDoctors({
+        disId: 5,
+        disName: '感冒',
+        longitude: 116.4,
+        latitude: 39.9,
+        cityId: 110000,
+        page: 1,
+        pageSize: 10,
+      }),
+  ],
   ['fetchHotCities', '/app/v1/common/hotCity', 'none', () => api.fetchHotCities()],
   ['fetchBaseInfo', '/app/v1/common/baseInfo', 'none', () => api.fetchBaseInfo()],
 ];
@@ -103,17 +174,20 @@ describe('service routines', () => {
       expect(new Set(routines.map(([, path]) => path)).size).toBe(33);
     });
 
-    it.each(routines)('%s posts to %s with its map as %s and fails with ReadFailure', async (_name, path, kind, call) => {
-      const failure = await rejection(call());
-      expect(failure).toBeInstanceOf(ReadFailure);
-      expect((failure as ReadFailure).path).toBe('code');
-      const [request] = bed.requestsTo(path);
-      expect(request.method).toBe('POST');
-      const body = request.body as Record<string, unknown>;
-      const ownKeys = Object.keys(body).filter((key) => !commonKeys.includes(key));
-      expect(ownKeys.length > 0).toBe(kind === 'body');
-      expect(Object.keys(request.query).length > 0).toBe(kind === 'query');
-    });
+    it.each(routines)(
+      '%s posts to %s with its map as %s and fails with ReadFailure',
+      async (_name, path, kind, call) => {
+        const failure = await rejection(call());
+        expect(failure).toBeInstanceOf(ReadFailure);
+        expect((failure as ReadFailure).path).toBe('code');
+        const [request] = bed.requestsTo(path);
+        expect(request.method).toBe('POST');
+        const body = request.body as Record<string, unknown>;
+        const ownKeys = Object.keys(body).filter((key) => !commonKeys.includes(key));
+        expect(ownKeys.length > 0).toBe(kind === 'body');
+        expect(Object.keys(request.query).length > 0).toBe(kind === 'query');
+      },
+    );
   });
 
   describe('request shapes', () => {
@@ -127,7 +201,11 @@ describe('service routines', () => {
       expect(request.query).toEqual({ city: '上海', pageNum: '20' });
       const body = request.body as Record<string, unknown>;
       expect(body).not.toHaveProperty('pageNum');
-      expect(Object.keys(body).every((key) => [...commonKeys, 'deviceInfo', 'appVersion', 'deviceVendor', 'androidId', 'oaid'].includes(key))).toBe(true);
+      expect(
+        Object.keys(body).every((key) =>
+          [...commonKeys, 'deviceInfo', 'appVersion', 'deviceVendor', 'androidId', 'oaid'].includes(key),
+        ),
+      ).toBe(true);
       // "city" in the body is the common field: the current city's name, not the query's.
       expect(body.city).toBe('北京');
     });

@@ -41,7 +41,8 @@ function extHeader(): RequestOptions {
 export const searchAll = async (body: SearchBody): Promise<SearchReply> =>
   post('app/v1/common/search', readSearchReply, { body, options: extHeader() });
 
-export const fetchTips = async (): Promise<TipsReply> => post('app/v1/common/tips', readTipsReply, { options: extHeader() });
+export const fetchTips = async (): Promise<TipsReply> =>
+  post('app/v1/common/tips', readTipsReply, { options: extHeader() });
 
 /** The disease list, from the local cache while it is fresh (see `diseaseCache`). */
 export async function fetchDiseaseList(now: () => Date = () => new Date()): Promise<DiseaseListReply> {
@@ -53,7 +54,8 @@ export async function fetchDiseaseList(now: () => Date = () => new Date()): Prom
   return reply;
 }
 
-export const fetchCommonDiseases = (): Promise<DiseaseListReply> => post('/app/v1/dis/commonList', readDiseaseListReply);
+export const fetchCommonDiseases = (): Promise<DiseaseListReply> =>
+  post('/app/v1/dis/commonList', readDiseaseListReply);
 
 export const fetchDiseaseDetail = (body: DiseaseDetailBody): Promise<DiseaseDetailReply> =>
   post('/app/v1/dis/detailById', readDiseaseDetailReply, { body });

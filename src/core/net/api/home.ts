@@ -5,4 +5,5 @@ import { post } from './post';
 /** The current city's name and the size of the doctor tab's page. */
 export type HomeQuery = { city: string; pageNum: number };
 
-export const fetchHome = (query: HomeQuery): Promise<HomeReply> => post('/app/v1/common/home', readHomeReply, { query });
+export const fetchHome = (query: HomeQuery): Promise<HomeReply> =>
+  post('/app/v1/common/home', readHomeReply, { query });

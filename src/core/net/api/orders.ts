@@ -48,7 +48,8 @@ export const fetchProfileOrders = (): Promise<OrderListReply> => post('app/v1/or
 
 export const fetchOrderList = (): Promise<OrderListReply> => post('app/v1/order/list', readOrderListReply);
 
-export const cancelOrder = (body: CancelOrderBody): Promise<ApiResult> => post('app/v1/order/cancel', readApiResult, { body });
+export const cancelOrder = (body: CancelOrderBody): Promise<ApiResult> =>
+  post('app/v1/order/cancel', readApiResult, { body });
 
 export const submitDoctorComment = (body: DoctorCommentBody): Promise<ApiResult> =>
   post('app/v1/order/comment', readApiResult, { body });

@@ -8,6 +8,8 @@ export type DeletePatientBody = { patientName: string; mobile: string; patientId
 
 export const fetchPatients = (): Promise<PatientListReply> => post('app/v1/patient/list', readPatientListReply);
 
-export const addPatient = (body: AddPatientBody): Promise<ApiResult> => post('app/v1/patient/add', readApiResult, { body });
+export const addPatient = (body: AddPatientBody): Promise<ApiResult> =>
+  post('app/v1/patient/add', readApiResult, { body });
 
-export const deletePatient = (body: DeletePatientBody): Promise<ApiResult> => post('app/v1/patient/del', readApiResult, { body });
+export const deletePatient = (body: DeletePatientBody): Promise<ApiResult> =>
+  post('app/v1/patient/del', readApiResult, { body });

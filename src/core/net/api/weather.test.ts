@@ -16,7 +16,10 @@ describe('fetchWeather', () => {
 
   beforeEach(async () => {
     seen = [];
-    reply = { status: 200, body: JSON.stringify({ status: '1', count: '1', lives: [{ city: '北京市', temperature: '21', weather: '晴' }] }) };
+    reply = {
+      status: 200,
+      body: JSON.stringify({ status: '1', count: '1', lives: [{ city: '北京市', temperature: '21', weather: '晴' }] }),
+    };
     server = createServer((req, res) => {
       seen.push({ url: req.url ?? '', method: req.method ?? '', headers: req.headers });
       const send = () => res.writeHead(reply.status, { 'content-type': 'application/json' }).end(reply.body);
@@ -62,7 +65,9 @@ describe('fetchWeather', () => {
 
   it("takes the one client's time-outs but not its error hook: that host's statuses are not the service's", async () => {
     const onError = vi.fn();
-    setHttpService(new HttpService({ baseUrl: 'http://127.0.0.1:1/api/', connectTimeoutMs: 50, receiveTimeoutMs: 50, onError }));
+    setHttpService(
+      new HttpService({ baseUrl: 'http://127.0.0.1:1/api/', connectTimeoutMs: 50, receiveTimeoutMs: 50, onError }),
+    );
     reply = { status: 200, body: '{}', delayMs: 300 };
     expect(await rejection(fetchWeather(110000))).toBeInstanceOf(ConnectTimeoutFailure);
     reply = { status: 401, body: '{}' };

@@ -65,7 +65,11 @@ export function AlphabetIndexList({
     if (!element) return;
     const offset = element.scrollTop;
     const top = Math.floor(offset / WINDOW_STEP) * WINDOW_STEP;
-    setView((previous) => (previous.top === top && previous.height === element.clientHeight ? previous : { top, height: element.clientHeight }));
+    setView((previous) =>
+      previous.top === top && previous.height === element.clientHeight
+        ? previous
+        : { top, height: element.clientHeight },
+    );
     const at = partAt(parts.current, offset);
     const tag = parts.current[at]?.tag;
     const away = offset > 0;
@@ -98,7 +102,11 @@ export function AlphabetIndexList({
     if (currentTag !== undefined) groupChange.current?.(currentTag);
   }, [currentTag]);
 
-  const shown = partsBetween(layout.parts, view.top - DRAWN_BEYOND, view.top + WINDOW_STEP + view.height + DRAWN_BEYOND);
+  const shown = partsBetween(
+    layout.parts,
+    view.top - DRAWN_BEYOND,
+    view.top + WINDOW_STEP + view.height + DRAWN_BEYOND,
+  );
   const floating = currentTag !== undefined && !(showHot && currentTag === HOT_TAG) && scrolled.away;
 
   const scrollToTag = (tag: string) => {
@@ -152,7 +160,10 @@ export function AlphabetIndexList({
         </div>
       </div>
       {floating && (
-        <div className="vm-index-group-title vm-index-floating" style={scrolled.push < 0 ? { transform: `translateY(${scrolled.push}px)` } : undefined}>
+        <div
+          className="vm-index-group-title vm-index-floating"
+          style={scrolled.push < 0 ? { transform: `translateY(${scrolled.push}px)` } : undefined}
+        >
           {currentTag}
         </div>
       )}

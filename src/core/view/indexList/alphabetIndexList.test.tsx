@@ -19,7 +19,9 @@ describe('alphabet index', () => {
     const items = build(names);
     const panels = indexPanels(items);
     expect(panels.map((panel) => panel.tag)).toEqual(['热', 'E', 'G']);
-    expect(panels[0].entries.map(({ item }) => item.name).sort()).toEqual(['', '1型糖尿病', '2型糖尿病', '㐀科'].sort());
+    expect(panels[0].entries.map(({ item }) => item.name).sort()).toEqual(
+      ['', '1型糖尿病', '2型糖尿病', '㐀科'].sort(),
+    );
     // the rows keep their index in the list
     panels.flatMap((panel) => panel.entries).forEach(({ item, index }) => expect(items[index]).toBe(item));
   });

@@ -52,7 +52,8 @@ describe('building entries', () => {
 });
 
 describe('sortIndexItems', () => {
-  const withLetters = (...initials: string[]) => initials.map((initialLetter) => newIndexListItem(initialLetter, { initialLetter }));
+  const withLetters = (...initials: string[]) =>
+    initials.map((initialLetter) => newIndexListItem(initialLetter, { initialLetter }));
 
   it('puts "@" first and "#" last, the rest by character code', () => {
     const items = withLetters('Z', '#', 'B', '@', '1', 'A', '#');

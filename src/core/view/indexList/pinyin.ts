@@ -16,7 +16,9 @@ export function makeConverter(pinyin: PinyinArray): PinyinConverter {
     const syllables = pinyin(name, { toneType: 'none', type: 'array', nonZh: 'spaced' });
     if (syllables.length !== chars.length) return syllables.join(' ').toLowerCase();
     return syllables
-      .map((syllable, i) => (syllable === chars[i] && HAN.test(syllable) ? ' ' : HAN.test(chars[i]) ? syllable.toLowerCase() : syllable))
+      .map((syllable, i) =>
+        syllable === chars[i] && HAN.test(syllable) ? ' ' : HAN.test(chars[i]) ? syllable.toLowerCase() : syllable,
+      )
       .join(' ');
   };
 }

@@ -201,7 +201,11 @@ export function PagedListView<T>({
   }, [scroller, refresh, loadMore]);
 
   const footerState: FooterState =
-    refresh.footer === 'idle' || refresh.footer === 'failed' ? (pullUp >= PULL_TRIGGER ? 'armed' : refresh.footer) : refresh.footer;
+    refresh.footer === 'idle' || refresh.footer === 'failed'
+      ? pullUp >= PULL_TRIGGER
+        ? 'armed'
+        : refresh.footer
+      : refresh.footer;
 
   return (
     <div className={scrollParent ? 'vm-paged-list vm-paged-list-in-parent' : 'vm-paged-list'}>

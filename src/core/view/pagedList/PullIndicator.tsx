@@ -2,7 +2,12 @@
 import type { RefreshController } from './refreshController';
 import { PULL_TRIGGER } from './pullSettings';
 
-function PullIndicator({ distance, refreshing, completed, tint }: {
+function PullIndicator({
+  distance,
+  refreshing,
+  completed,
+  tint,
+}: {
   distance: number;
   refreshing: boolean;
   completed: boolean;
@@ -19,7 +24,13 @@ function PullIndicator({ distance, refreshing, completed, tint }: {
       data-state={refreshing ? 'refreshing' : completed ? 'completed' : progress >= 1 ? 'armed' : 'pulling'}
       aria-hidden
     >
-      <svg viewBox="0 0 24 24" width={22} height={22} className={refreshing ? 'vm-pull-spin' : undefined} style={tint ? { color: tint } : undefined}>
+      <svg
+        viewBox="0 0 24 24"
+        width={22}
+        height={22}
+        className={refreshing ? 'vm-pull-spin' : undefined}
+        style={tint ? { color: tint } : undefined}
+      >
         <circle
           cx="12"
           cy="12"
@@ -37,7 +48,15 @@ function PullIndicator({ distance, refreshing, completed, tint }: {
 }
 
 /** The pull-down indicator of a list: its pull distance, or the refresh's state once released. */
-export function RefreshIndicator({ refresh, distance, tint }: { refresh: RefreshController; distance: number; tint: string | undefined }) {
+export function RefreshIndicator({
+  refresh,
+  distance,
+  tint,
+}: {
+  refresh: RefreshController;
+  distance: number;
+  tint: string | undefined;
+}) {
   return (
     <PullIndicator
       distance={distance}

@@ -55,7 +55,8 @@ export function attachPullGestures(
   const onScroll = () => {
     callbacks.current.onScroll?.(Math.max(0, scroller.scrollTop));
     if (refresh.footer !== 'idle' || scroller.scrollTop <= 0) return;
-    if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= (callbacks.current.loadMoreWithin ?? 0)) loadMore();
+    if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= (callbacks.current.loadMoreWithin ?? 0))
+      loadMore();
   };
   scroller.addEventListener('scroll', onScroll, { passive: true });
   scroller.addEventListener('touchstart', onStart, { passive: true });
