@@ -1,5 +1,6 @@
 // How the order screens are registered: "/order" and "/order_detail" share one controller, so the detail
 // opened from the list finds the list's instance.
+import { createElement } from 'react';
 import { appNavigator, type Binding, type Navigator } from '../../core/framework';
 import { cancelOrder, fetchOrderList } from '../../core/net/api/orders';
 import { hideKeyboard } from '../../core/view/hideKeyboard';
@@ -26,7 +27,7 @@ export function appOrderListServices(navigator: Navigator = appNavigator): Order
     openMapNavigation: (latitude, longitude, address) =>
       showMapNavigationSheet(latitude, longitude, address, navigator),
     openCancelSheet: () => {
-      void navigator.bottomSheet(() => <OrderCancelSheet />, { name: 'order_cancel' });
+      void navigator.bottomSheet(() => createElement(OrderCancelSheet), { name: 'order_cancel' });
       return navigator.top?.id;
     },
     closeEntry: (id) => navigator.closeEntry(id),

@@ -1,4 +1,5 @@
 // How the booking form is registered: with the app's services and the doctor page that opened it.
+import { createElement } from 'react';
 import { appNavigator, type Binding, type Navigator } from '../../core/framework';
 import { createOrder } from '../../core/net/api/orders';
 import { fetchPatients } from '../../core/net/api/patients';
@@ -17,7 +18,7 @@ export function appBookingServices(navigator: Navigator = appNavigator): Booking
     fetchPatients,
     showToast: (message, seconds) => showToast(message, { seconds }),
     showNotice: (text) =>
-      void navigator.dialog((close) => <NoticeDialog text={text} onClose={() => close()} />, {
+      void navigator.dialog((close) => createElement(NoticeDialog, { text, onClose: () => close() }), {
         name: 'booking_notice',
         dismissible: false,
       }),
