@@ -26,7 +26,6 @@ function fakeServices() {
     fetchRecommendedDoctors: ask('similar'),
     setCurrentHospital: vi.fn<(h: HospitalListItem) => void>(),
     analyticsEvent: vi.fn<(name: string, props: Record<string, string | number>) => void>(),
-    currentMobile: vi.fn<() => string | undefined>(() => undefined),
     openRoute: vi.fn<(name: string, args: Record<string, unknown>) => void>(),
     goBack: vi.fn<() => void>(),
     openHospital: vi.fn<(h: HospitalListItem, dept: string) => void>(),
@@ -338,7 +337,7 @@ describe('similar doctors and reloads', () => {
 });
 
 describe('ways out', () => {
-  it('a free period reports reserve_click and opens the booking form', () => {
+  it("a free period reports reserve_click (never the user's mobile) and opens the booking form", () => {
     const { controller, services } = open({ doctor: doctorFixture() });
     const site = siteFixture('朝阳医院', [], { hosName: '朝阳医院(东院)' });
     controller.schedules = [site];
@@ -348,12 +347,6 @@ describe('ways out', () => {
       docName: '王建国',
       hosName: '朝阳医院(东院)',
     });
-    services.currentMobile.mockReturnValue('13800000000');
-    controller.onSlotTap('2024-05-06 上午 3', site);
-    expect(services.analyticsEvent).toHaveBeenLastCalledWith(
-      'reserve_click',
-      expect.objectContaining({ mobile: '13800000000' }),
-    );
     expect(services.openRoute).toHaveBeenCalledWith('/reserve', {
       dutyDate: '2024-05-06 上午 3',
       scheduleData: site,

@@ -7,7 +7,6 @@ import {
   fetchDoctorSchedule,
   fetchRecommendedDoctors,
 } from '../../core/net/api/doctors';
-import { currentUser } from '../../core/store/currentUser';
 import { platform } from '../../platform';
 import { CurrentHospital } from '../currentHospital';
 import { DoctorDetailController } from './doctorDetailController';
@@ -22,7 +21,6 @@ export function appDoctorDetailServices(navigator: Navigator = appNavigator): Do
     fetchRecommendedDoctors,
     setCurrentHospital: (hospital) => CurrentHospital.set(hospital),
     analyticsEvent: (name, props) => platform.analytics.event(name, props),
-    currentMobile: () => currentUser().mobile ?? undefined,
     openRoute: (name, args) => void navigator.toNamed(name, args),
     goBack: () => navigator.back(),
     openHospital: (hospital, deptName) => void openHospitalPage(hospital, deptName, navigator),

@@ -204,12 +204,11 @@ export class DoctorDetailController extends Controller {
   onSlotTap(dutyDate: string, site: DoctorSchedule): void {
     // Only a site of the doctor shown: the sites are those of the doctor they were loaded for.
     if (!this.doctor || !this.schedules?.includes(site)) return;
-    const mobile = this.services.currentMobile();
+    // The user's mobile stays out of the event: events carry what was chosen, never who chose it.
     this.services.analyticsEvent('reserve_click', {
       dutyDate,
       docName: this.doctor?.name ?? '',
       hosName: site.hosName,
-      ...(mobile !== undefined ? { mobile } : {}),
     });
     this.services.openRoute('/reserve', { dutyDate, scheduleData: site, doctor: this.doctor });
   }

@@ -9,8 +9,6 @@ export interface DoctorDetailServices extends Pick<
 > {
   setCurrentHospital(hospital: HospitalListItem): void;
   analyticsEvent(name: string, props: Record<string, string | number>): void;
-  /** The logged-in user's mobile, undefined when nobody is logged in. */
-  currentMobile(): string | undefined;
   openRoute(name: string, args: Record<string, unknown>): void;
   goBack(): void;
   /** Opens a hospital's page, selecting the named department. */
