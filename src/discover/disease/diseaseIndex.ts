@@ -5,41 +5,31 @@ import {
   filterIndexItems,
   HOT_TAG,
   newIndexListItem,
+  withPinyin,
   type IndexListItem,
   type PinyinConverter,
 } from '../../core/view/indexList/indexListItem';
 
-/** An entry of the full list: pinyin, initial and tag by the index rules, no icon. */
+/** Diseases without a name cannot be indexed; the service always sends one. */
+const named = (items: readonly DiseaseItem[]) =>
+  items.filter((item): item is DiseaseItem & { disName: string } => item.disName !== null && item.disName !== '');
+
+const entryOf = (item: DiseaseItem & { disName: string }, icon: string): IndexListItem =>
+  newIndexListItem(item.disName, {
+    icon,
+    disId: item.disId ?? 0,
+    departmentName: item.facultyName ?? '',
+    content: item.disIntro,
+  });
+
+/** Every disease, grouped by its initial letter and sorted, without icons. */
 export function buildDiseaseIndex(items: readonly DiseaseItem[], convert: PinyinConverter): IndexListItem[] {
-  // A disease without a name cannot be indexed (the service always sends one).
-  const named = items.filter((item) => item.disName !== null && item.disName !== '');
-  return buildIndexItems(
-    named,
-    (item) =>
-      newIndexListItem(item.disName ?? '', {
-        disId: item.disId ?? 0,
-        departmentName: item.facultyName ?? '',
-        content: item.disIntro,
-      }),
-    convert,
-  );
+  return buildIndexItems(named(items), (item) => entryOf(item, ''), convert);
 }
 
-/** The common diseases of the grid, in the service's order, all under "热". */
+/** The common diseases of the grid in reply order, all under "热", with their icons. */
 export function buildCommonDiseases(items: readonly DiseaseItem[], convert: PinyinConverter): IndexListItem[] {
-  return items.map((item) => {
-    const name = item.disName ?? '';
-    const namePinyin = convert(name);
-    return newIndexListItem(name, {
-      namePinyin,
-      initialLetter: namePinyin.charAt(0).toUpperCase(),
-      tagIndex: HOT_TAG,
-      icon: item.icon,
-      disId: item.disId ?? 0,
-      departmentName: item.facultyName ?? '',
-      content: item.disIntro,
-    });
-  });
+  return named(items).map((item) => ({ ...withPinyin(entryOf(item, item.icon), convert), tagIndex: HOT_TAG }));
 }
 
 export const filterDiseaseIndex = filterIndexItems;

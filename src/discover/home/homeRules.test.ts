@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { DiseaseItem } from '../../core/model/disease';
-import { commonDiseaseItems, diseaseIndexItems } from './diseaseStartLoads';
+import {
+  buildCommonDiseases as commonDiseaseItems,
+  buildDiseaseIndex as diseaseIndexItems,
+} from '../disease/diseaseIndex';
 import { deptPagerHeight, deptPagerSpacing, deptRows, splitIntoPages } from './deptPages';
 
 describe('the department pager', () => {
