@@ -16,6 +16,8 @@ export interface TagChipOptions {
   rightGap?: number;
   /** What separates the chips in the text (default ","). */
   separator?: string;
+  /** Filled chips carry white text on their colour; outlined ones (the default) their colour on white. */
+  filled?: boolean;
 }
 
 /** The chip texts in order; an empty part (two separators in a row) stays as an empty text. */
@@ -23,7 +25,13 @@ export function tagParts(tags: string, separator = ','): string[] {
   return tags.split(separator);
 }
 
-export function TagChips({ tags, leftGap = 8, rightGap = 0, separator = ',' }: TagChipOptions & { tags: string }) {
+export function TagChips({
+  tags,
+  leftGap = 8,
+  rightGap = 0,
+  separator = ',',
+  filled = false,
+}: TagChipOptions & { tags: string }) {
   return (
     <div className="vm-tag-chips">
       {tagParts(tags, separator).map((part, index) =>
@@ -32,7 +40,7 @@ export function TagChips({ tags, leftGap = 8, rightGap = 0, separator = ',' }: T
         ) : (
           <span
             key={index}
-            className={`vm-tag-chip vm-tag-chip-${tagChipTone(part)}`}
+            className={`vm-tag-chip vm-tag-chip-${tagChipTone(part)}${filled ? ' vm-tag-chip-filled' : ''}`}
             style={{ marginLeft: leftGap, marginRight: rightGap }}
           >
             {part}

@@ -7,6 +7,7 @@ import { Navigator, Registry } from '../framework';
 import { RouteStackView } from '../framework/RouteStackView';
 import { AppImage, IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS } from './AppImage';
 import { showConfirmDialog } from './confirmDialog';
+import { TagChips } from './tagChips';
 import { ViewStateView } from './ViewStateView';
 
 afterEach(() => {
@@ -137,5 +138,26 @@ describe('showConfirmDialog', () => {
     await act(async () => expect(await shown).toBe(true));
     expect(action).toHaveBeenCalledTimes(1);
     expect(stackAtAction).toEqual([1]);
+  });
+});
+
+describe('TagChips', () => {
+  it('outlined by default; filled chips carry their tone; an empty part is a box without a chip', () => {
+    const { container } = render(
+      <>
+        <TagChips tags="三甲,,医保" />
+        <TagChips tags="医保 专科" separator=" " filled />
+      </>,
+    );
+    const [outlined, filled] = [...container.querySelectorAll('.vm-tag-chips')];
+    expect([...outlined.querySelectorAll('.vm-tag-chip')].map((chip) => chip.className)).toEqual([
+      'vm-tag-chip vm-tag-chip-brand',
+      'vm-tag-chip vm-tag-chip-insurance',
+    ]);
+    expect(outlined.querySelectorAll('.vm-tag-chip-empty')).toHaveLength(1);
+    expect([...filled.querySelectorAll('.vm-tag-chip')].map((chip) => chip.className)).toEqual([
+      'vm-tag-chip vm-tag-chip-insurance vm-tag-chip-filled',
+      'vm-tag-chip vm-tag-chip-brand vm-tag-chip-filled',
+    ]);
   });
 });

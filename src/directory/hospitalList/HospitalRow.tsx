@@ -28,7 +28,7 @@ export function HospitalRow({
         <div className="hl-row-text">
           <div className="hl-row-name">{hospital.hosName}</div>
           <div className="hl-row-tags">
-            {chips !== '' && <TagChips tags={chips} separator=" " leftGap={0} rightGap={6} />}
+            {chips !== '' && <TagChips tags={chips} separator=" " leftGap={0} rightGap={6} filled />}
             <span className="hl-row-class">{hospital.hosClass}</span>
           </div>
           <div className="hl-row-place">
