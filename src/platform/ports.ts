@@ -159,8 +159,12 @@ export interface SystemBarStyle {
   statusBarColor: string;
 }
 
+/** Colour of the status bar's icons: "light" over a dark or transparent bar, "dark" over a light one. */
+export type StatusBarIcons = 'light' | 'dark';
+
 export interface SystemBarsPort {
   setStyle(style: SystemBarStyle): Promise<void>;
+  setStatusBarIcons(icons: StatusBarIcons): Promise<void>;
 }
 
 export interface AppPort {

@@ -24,6 +24,7 @@ import type {
   Platform,
   SdkMap,
   SystemBarsPort,
+  StatusBarIcons,
   SystemBarStyle,
   UriLauncherPort,
   WebViewHandle,
@@ -267,6 +268,10 @@ export class FakeLocation extends Recorder implements LocationPort {
 export class FakeSystemBars extends Recorder implements SystemBarsPort {
   async setStyle(style: SystemBarStyle): Promise<void> {
     this.record('setStyle', style);
+  }
+
+  async setStatusBarIcons(icons: StatusBarIcons): Promise<void> {
+    this.record('setStatusBarIcons', icons);
   }
 }
 

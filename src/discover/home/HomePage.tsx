@@ -1,6 +1,6 @@
 // The "首页" tab: a title bar that turns solid past the banner, and over one pull-down scroll view the
 // header, the departments card and the doctors card. The weather comes from its slot.
-import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { useController } from '../../core/framework/useController';
 import { usePageShown } from '../../core/framework/pageShown';
 import { PullDownScroll } from '../../core/view/pagedList/PullDownScroll';
@@ -31,6 +31,7 @@ export function HomePage() {
   // Only a crossing of the threshold redraws: React skips a state set to the value it holds.
   const [solid, setSolid] = useState(false);
   const threshold = solidTitleBarFrom(isIos);
+  useEffect(() => home.titleBarChanged(solid, shown), [home, solid, shown]);
   const onCityTap = () => home.onCityTap();
   const onSearchTap = () => home.onSearchTap();
 

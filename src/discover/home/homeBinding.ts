@@ -54,6 +54,10 @@ export function createHomeController(shell: HomeShell, navigator: Navigator = ap
     openRoute: (name, args) => void navigator.toNamed(name, args),
     openDoctorPage: (args) => void openDoctorPage(args, navigator),
     switchMainTab: (index) => shell.switchMainTab(index),
+    setStatusBarIcons: (icons) =>
+      void platform.systemBars
+        .setStatusBarIcons(icons)
+        .catch((error: unknown) => reportFailure('home.statusBar', error)),
     startup: {
       storedPush: () => localStore.getBool(StorageKeys.push) === true,
       loadWeather,

@@ -49,6 +49,7 @@ function fakeHome(city: HomeCity = { cityId: 310000, name: '上海' }) {
     openRoute: vi.fn(),
     openDoctorPage: vi.fn(),
     switchMainTab: vi.fn(),
+    setStatusBarIcons: vi.fn(),
     startup: {
       storedPush: () => true,
       loadWeather: vi.fn(),
@@ -189,6 +190,21 @@ describe('HomeController', () => {
     await flush();
     expect(home.selectedTab).toBe(1);
     expect(doctorLoads.at(-1)?.query.facultyId).toBe(9);
+  });
+
+  it('light status-bar icons only while shown under the transparent title bar; each change told once', () => {
+    const { home, services } = fakeHome();
+    const states: Array<[solid: boolean, shown: boolean]> = [
+      [false, true],
+      [false, true],
+      [true, true],
+      [false, true],
+      [false, false],
+      [true, false],
+      [false, true],
+    ];
+    for (const [solid, shown] of states) home.titleBarChanged(solid, shown);
+    expect(services.setStatusBarIcons.mock.calls).toEqual([['light'], ['dark'], ['light'], ['dark'], ['light']]);
   });
 
   it('opens what its controls name', () => {

@@ -9,6 +9,7 @@ import type { HospitalListItem } from '../../core/model/hospital';
 import { requireSuccess } from '../../core/net/serviceRefusal';
 import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { ViewState } from '../../core/view/viewState';
+import type { StatusBarIcons } from '../../platform/ports';
 import { DEFAULT_CITY, switchesToDefaultCity } from './defaultCity';
 import type { HomeServices } from './homeServices';
 import { homeStartup } from './homeStartup';
@@ -44,6 +45,7 @@ export class HomeController extends Controller {
   private doctorRun = 0;
   private orderAdRun = 0;
   private pagerTimer: ReturnType<typeof setTimeout> | undefined;
+  private statusBarIcons: StatusBarIcons | undefined;
   /** The start's prompts (consent, location, version), closed with the home. */
   private prompts: { close(): void } | undefined;
 
@@ -53,6 +55,17 @@ export class HomeController extends Controller {
 
   override onReady(): void {
     this.prompts = homeStartup(this, this.services.startup);
+  }
+
+  /**
+   * The title bar turned solid or transparent, or the home was shown or covered: the status-bar icons are
+   * light only while the home is shown under its transparent title bar.
+   */
+  titleBarChanged(solid: boolean, shown: boolean): void {
+    const icons: StatusBarIcons = shown && !solid ? 'light' : 'dark';
+    if (icons === this.statusBarIcons) return;
+    this.statusBarIcons = icons;
+    this.services.setStatusBarIcons(icons);
   }
 
   override onClose(): void {

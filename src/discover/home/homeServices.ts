@@ -4,6 +4,7 @@ import type { fetchHome } from '../../core/net/api/home';
 import type { fetchDoctorList } from '../../core/net/api/doctors';
 import type { DoctorRouteArgs } from '../../directory/doctor';
 import type { OrderAd } from '../../core/model/home';
+import type { StatusBarIcons } from '../../platform/ports';
 import type { HomeStartupServices } from './homeStartup';
 
 export interface HomeCity {
@@ -26,6 +27,8 @@ export interface HomeServices {
   analyticsEvent(name: string, props: Record<string, string | number>): void;
   openRoute(name: string, args?: unknown): void;
   openDoctorPage(args: DoctorRouteArgs): void;
+  /** Light status-bar icons over the transparent title bar, dark ones over the solid bar and other screens. */
+  setStatusBarIcons(icons: StatusBarIcons): void;
   /** Changes the main shell's tab (1: the doctor list). */
   switchMainTab(index: number): void;
   /** What the start hook needs besides the controller. */

@@ -1,7 +1,7 @@
 // System bars through Capacitor's status-bar plugin on a phone; the browser has none.
 import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
-import type { SystemBarsPort, SystemBarStyle } from '../ports';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { StatusBarIcons, SystemBarsPort, SystemBarStyle } from '../ports';
 
 export class CapacitorSystemBars implements SystemBarsPort {
   async setStyle(style: SystemBarStyle): Promise<void> {
@@ -10,5 +10,11 @@ export class CapacitorSystemBars implements SystemBarsPort {
     await StatusBar.setOverlaysWebView({ overlay: transparent });
     if (!transparent) await StatusBar.setBackgroundColor({ color: style.statusBarColor });
     // The navigation bar's colour and icons are set by the Android theme of the native project.
+  }
+
+  async setStatusBarIcons(icons: StatusBarIcons): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    // The plugin names the bar's style: a "Dark" bar carries light icons.
+    await StatusBar.setStyle({ style: icons === 'light' ? Style.Dark : Style.Light });
   }
 }
