@@ -48,7 +48,12 @@ function textFields(
 /** A text the payload mode changed, or one of a fixed form it leaves as it is (a date, a number). */
 const tried = (value: unknown): boolean =>
   typeof value === 'string' &&
-  (value === URL_PAYLOAD || SCRIPT_PAYLOADS.some((payload) => value.includes(payload)) || isFixedFormText(value));
+  (value === URL_PAYLOAD ||
+    // in a JSON text (a search hit's content) a payload's quotes are escaped
+    SCRIPT_PAYLOADS.some(
+      (payload) => value.includes(payload) || value.includes(JSON.stringify(payload).slice(1, -1)),
+    ) ||
+    isFixedFormText(value));
 
 /** Marks the text fields of the definition that the reply carries tried. */
 function markTried(def: RecordDef<Fields>, json: unknown, reached: Set<string>): void {
