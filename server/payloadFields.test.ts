@@ -4,6 +4,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { FieldForm, Fields, RecordDef } from '../src/core/model/read';
 import { DEMO_MOBILE, seedDemoHistory } from './api/demoAccount';
+import { settingDefaults } from '../src/core/config/settingDefaults';
+import { WEATHER_PATH } from './hosts';
 import { isFixedFormText, SCRIPT_PAYLOADS, URL_PAYLOAD } from './scriptPayloads';
 import { testClient, type TestClient } from './testClient';
 
@@ -172,13 +174,16 @@ describe('script payloads reach every text field the app reads', () => {
       textFields(def, expected);
       markTried(def, reply.json, reached);
     }
+    const weather = await client.get(`/${WEATHER_PATH}?city=110000&key=${settingDefaults.weatherKey}`);
+    textFields(defNamed('WeatherReplyDef'), expected);
+    markTried(defNamed('WeatherReplyDef'), await weather.json(), reached);
     expect([...expected].filter((field) => !reached.has(field))).toEqual([]);
   });
 
   it('every reply definition is asked for', () => {
     const replies = [...definitions.values()].filter((name) => /(Reply|Response|ApiResult)Def$/.test(name));
-    // the weather comes from the weather host, outside the service's payload mode
-    const outside = new Set(['WeatherReplyDef']);
-    expect(replies.filter((name) => !outside.has(name) && !asks.some((ask) => ask.reply === name))).toEqual([]);
+    // the weather comes from the map provider's host, asked for apart
+    const apart = new Set(['WeatherReplyDef']);
+    expect(replies.filter((name) => !apart.has(name) && !asks.some((ask) => ask.reply === name))).toEqual([]);
   });
 });
