@@ -23,7 +23,7 @@ export default defineConfig({
       /[/\\](home|doctor|wo)_[ns]\.svg$/.test(file) ? true : /\.svg$/.test(file) ? false : undefined,
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,

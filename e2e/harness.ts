@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../server/serve';
 import { ANSWERED_PROMPTS, launchChromium, phoneContext, presetPreferences } from './browser';
-import { watchConsole, type ConsoleWatch } from './consoleWatch';
+import { typedSecrets, watchJourney, type PrivacyWatch } from './consoleWatch';
 
 export { pressBack, ANSWERED_PROMPTS } from './browser';
 
@@ -22,8 +22,11 @@ export interface Journey {
   exits(): Promise<number>;
   /** The route named in the address bar. */
   route(): string;
-  /** The journey's console; at its end the journey fails on a line holding a secret the stand-in handed out. */
-  console: ConsoleWatch;
+  /**
+   * The journey's console lines, analytics calls and typed texts; at its end the journey fails on a line or
+   * an event holding a secret the stand-in handed out or a text the user typed.
+   */
+  console: PrivacyWatch;
   /** Content-Security-Policy violations so far; the journey fails when any is left at its end. */
   policyViolations: string[];
   /** Stores values the way the web build's preferences keep them, before the next start (absent keys only). */
@@ -79,8 +82,8 @@ export function setupJourneys(
         }
         // Each journey starts from the version reply's default.
         standIn.state.version = {};
+        const consoleWatch = await watchJourney(context, standIn);
         const page = await context.newPage();
-        const consoleWatch = watchConsole(page, standIn);
         const journey: Journey = {
           page,
           context,
@@ -99,6 +102,10 @@ export function setupJourneys(
           await body(journey);
           expect(violations, 'Content-Security-Policy violations').toEqual([]);
           consoleWatch.expectNoSecrets();
+          if (process.env.PRIVACY_REPORT) {
+            const typed = typedSecrets(consoleWatch.typed).length;
+            console.log(`privacy: ${name}: ${consoleWatch.analytics.length} analytics calls, ${typed} typed texts`);
+          }
         } catch (error) {
           mkdirSync(SCREENSHOTS, { recursive: true });
           const file = `${name.replace(/[^\p{L}\p{N}]+/gu, '_')}.png`;

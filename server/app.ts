@@ -57,6 +57,15 @@ export function createStandIn(options: StandInOptions): StandIn {
   const faults = new FaultTable();
   const recorded: RecordedRequest[] = [];
   const decrypt = makeDecryptor(options.privatePem);
+  // The last "ext" that decrypted to the client text: a client sending it again skips a private-key step.
+  let acceptedExt = '';
+  const extAccepted = (ext: string | undefined): boolean => {
+    if (!ext) return false;
+    if (ext === acceptedExt) return true;
+    if (decrypt(ext) !== clientText) return false;
+    acceptedExt = ext;
+    return true;
+  };
   const state = new StandInState({ decrypt });
   const clientText = options.clientText ?? process.env.VITE_CLIENT_TEXT ?? settingDefaults.clientText;
   const routes = new Map<string, ApiRoute>();
@@ -113,8 +122,7 @@ export function createStandIn(options: StandInOptions): StandIn {
     if (body === undefined || typeof body !== 'object' || body === null || Array.isArray(body)) {
       return refuse(400, 'bad request');
     }
-    const ext = headers['ext'];
-    if (!ext || decrypt(ext) !== clientText) return refuse(400, 'bad request');
+    if (!extAccepted(headers['ext'])) return refuse(400, 'bad request');
     if (requiredBodyFields.some((field) => !(field in (body as JsonObject)))) return refuse(400, 'bad request');
     const token = headers['token'] || null;
     const session = state.sessionFor(token);

@@ -20,4 +20,11 @@ describe('script payloads in a reply', () => {
     expect(new Set([tainted.msg, row.name, row.intro].map((text) => text.slice(-12))).size).toBe(3); // the kinds take turns
     expect(row).toMatchObject({ imgUrl: URL_PAYLOAD, date: '2024-05-01', star: 4.5, ok: true, none: null });
   });
+
+  it('a JSON object sent as text keeps its form and carries payloads in its own texts', () => {
+    const hit = { type: 1, content: JSON.stringify({ hosName: '东华医院', hosId: 7, logo: 'a.svg' }) };
+    const inner = JSON.parse((withScriptPayloads(hit) as typeof hit).content) as Record<string, unknown>;
+    expect(inner).toMatchObject({ hosId: 7, logo: URL_PAYLOAD });
+    expect(SCRIPT_PAYLOADS.some((payload) => inner.hosName === `东华医院${payload}`)).toBe(true);
+  });
 });

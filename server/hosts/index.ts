@@ -6,6 +6,7 @@ import { pictureFor } from './pictures';
 import { testPage } from './testPages';
 import { webPage } from './webPages';
 import { installerDownload } from './installer';
+import { withScriptPayloads } from '../scriptPayloads';
 
 export interface HostOptions {
   now?: () => number;
@@ -14,7 +15,10 @@ export interface HostOptions {
    * no HTTP path reaches it.
    */
   webSwaps?: Map<string, string>;
-  /** Fault switches of the map provider's weather path ("amap/v3/weather/weatherInfo"): status, delays, non-JSON. */
+  /**
+   * Fault switches of the map provider's weather path ("amap/v3/weather/weatherInfo"): status, delays,
+   * non-JSON, and the script payloads of the service's replies.
+   */
   faults?: FaultTable;
   respond?: (text: string, status: number, fault: Fault | undefined, type?: string) => Response;
 }
@@ -56,7 +60,8 @@ export function mountHosts(app: Hono, options: HostOptions = {}): void {
 
   const query = (url: string): Record<string, string> => Object.fromEntries(new URL(url).searchParams);
   app.get(`/${WEATHER_PATH}`, async (c) => {
-    const reply = JSON.stringify(weatherReply(query(c.req.url), now()));
+    const weather = weatherReply(query(c.req.url), now());
+    const reply = JSON.stringify(options.faults?.scriptPayloads ? withScriptPayloads(weather) : weather);
     const fault = options.faults?.take(WEATHER_PATH);
     if (!fault || !options.respond) return c.body(reply, 200, { 'content-type': 'application/json; charset=utf-8' });
     if (fault.delayHeadersMs) await sleep(fault.delayHeadersMs);

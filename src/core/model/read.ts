@@ -22,11 +22,18 @@ export type JsonValue = null | boolean | number | string | JsonValue[] | { [key:
 export type JsonObject = { [key: string]: JsonValue };
 
 /**
+ * What a field holds, for code that walks the definitions themselves (a text, a nested record, a list of
+ * something); 'value' for every other kind.
+ */
+export type FieldForm = 'text' | 'value' | { readonly record: RecordDef<Fields> } | { readonly list: FieldForm };
+
+/**
  * One field of a record: how to turn the JSON value under its key into the field value, and back.
  * `present` is false for an absent key; a JSON null is passed as `null` with `present` true.
  */
 export interface Field<T> {
   readonly key: string | undefined;
+  readonly form: FieldForm;
   read(value: unknown, present: boolean, path: string): T;
   write(value: T): JsonValue;
   /** The same field, read from another JSON key than the field name. */
@@ -36,8 +43,8 @@ export interface Field<T> {
 type Reader<T> = (value: unknown, path: string) => T;
 type Writer<T> = (value: T) => JsonValue;
 
-function makeField<T>(read: Field<T>['read'], write: Writer<T>, key?: string): Field<T> {
-  return { key, read, write, from: (k: string) => makeField(read, write, k) };
+function makeField<T>(read: Field<T>['read'], write: Writer<T>, form: FieldForm = 'value', key?: string): Field<T> {
+  return { key, form, read, write, from: (k: string) => makeField(read, write, form, k) };
 }
 
 const describe = (value: unknown): string =>
@@ -100,22 +107,31 @@ export interface Kind<T> extends Field<T> {
   optional(): Field<T | null>;
 }
 
-function kind<T>(readValue: Reader<T>, writeValue: Writer<T>): Kind<T> {
-  const required = makeField<T>((v, present, path) => {
-    if (!present || v === null) throw new ReadFailure(path, present ? 'must not be null' : 'missing');
-    return readValue(v, path);
-  }, writeValue);
+function kind<T>(readValue: Reader<T>, writeValue: Writer<T>, form: FieldForm = 'value'): Kind<T> {
+  const required = makeField<T>(
+    (v, present, path) => {
+      if (!present || v === null) throw new ReadFailure(path, present ? 'must not be null' : 'missing');
+      return readValue(v, path);
+    },
+    writeValue,
+    form,
+  );
   return {
     ...required,
     or: (fallback: T) => {
       // A list default is copied for every record, so that no two records share one list.
       const fresh = (): T => (Array.isArray(fallback) ? (fallback.slice() as T) : fallback);
-      return makeField<T>((v, present, path) => (!present || v === null ? fresh() : readValue(v, path)), writeValue);
+      return makeField<T>(
+        (v, present, path) => (!present || v === null ? fresh() : readValue(v, path)),
+        writeValue,
+        form,
+      );
     },
     optional: () =>
       makeField<T | null>(
         (v, present, path) => (!present || v === null ? null : readValue(v, path)),
         (v) => (v === null ? null : writeValue(v)),
+        form,
       ),
   };
 }
@@ -127,12 +143,12 @@ export const double = (): Kind<number> => kind(readNumber, same);
 /** A floating-point number read from the value's text form: a JSON number or a decimal text. */
 export const decimal = (): Kind<number> => kind(readNumberFromText, same);
 /** A JSON text. */
-export const text = (): Kind<string> => kind(readText, same);
+export const text = (): Kind<string> => kind(readText, same, 'text');
 export const bool = (): Kind<boolean> => kind(readBool, same);
 
 /** Whether the key was sent with a value (not absent, not null); never written. */
 export const presenceOf = (key: string): Field<boolean> =>
-  makeField<boolean>((v, present) => present && v !== null, same, key);
+  makeField<boolean>((v, present) => present && v !== null, same, 'value', key);
 
 /** A field that is never read from JSON and always holds `value`. */
 export const fixed = <T extends JsonValue>(value: T): Field<T> => makeField<T>(() => value, same);
@@ -223,23 +239,24 @@ export function fieldOrderWriter<F extends Fields>(def: RecordDef<F>): (value: S
 
 /** A nested record, written by `write` (by default every field in declaration order). */
 export function object<F extends Fields>(def: RecordDef<F>, write?: (value: Shape<F>) => JsonValue): Kind<Shape<F>> {
-  return kind((v, path) => def.read(v, path), write ?? fieldOrderWriter(def));
+  return kind((v, path) => def.read(v, path), write ?? fieldOrderWriter(def), { record: def as RecordDef<Fields> });
 }
 
 /** A list whose items are read in order by `item`; one unreadable item fails the whole list. */
-export function list<T>(item: Reader<T>, writeItem: Writer<T>): Kind<T[]> {
+export function list<T>(item: Reader<T>, writeItem: Writer<T>, itemForm: FieldForm = 'value'): Kind<T[]> {
   return kind<T[]>(
     (v, path) => {
       if (!Array.isArray(v)) throw new ReadFailure(path, `expected a list, found ${describe(v)}`);
       return v.map((entry, i) => item(entry, `${path}[${i}]`));
     },
     (items) => items.map(writeItem),
+    { list: itemForm },
   );
 }
 
 /** A list of records, each written by `write` (by default every field in declaration order). */
 export function listOf<F extends Fields>(def: RecordDef<F>, write?: (value: Shape<F>) => JsonValue): Kind<Shape<F>[]> {
-  return list((v, path) => def.read(v, path), write ?? fieldOrderWriter(def));
+  return list((v, path) => def.read(v, path), write ?? fieldOrderWriter(def), { record: def as RecordDef<Fields> });
 }
 
 /**

@@ -1,0 +1,3 @@
+import { randomBodiesToShare } from './suite';
+
+randomBodiesToShare(4);
