@@ -1,0 +1,251 @@
+// The fault sweep's cells (screen × request × fault, and script payloads per screen), dealt out to the
+// sweep files (e2e/sweep<N>.e2e.ts) so that their workers run at once. Each file runs its share one after
+// another against a stand-in of its own; a new row of the table lands in some file by itself.
+// SWEEP_REPORT=1 prints one line per cell: screen | request | fault | outcome.
+import { readdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { DEMO_MOBILE } from '../server/api/demoAccount';
+import type { Fault } from '../server/faults';
+import { storeLoggedInUser, topPage } from './bookingSteps';
+import { setupJourneys, type Journey } from './harness';
+import { loadScreens, watchPage, type FaultName, type LoadRequest, type LoadScreen } from './sweepScreens';
+import { actionScreens, runActionCell, type ActionScreen } from './sweepActions';
+
+/** Past the client's time-outs: 3 s to connect and 5 s to receive for the headers, 5 s for the body. */
+export const STALL_HEADERS_MS = 9_000;
+export const STALL_BODY_MS = 6_000;
+
+/**
+ * The faults of one request: "wrong type" at "data" (of a load) and at each field its readers read below it
+ * (or, for an action, the fields of its reply the readers need).
+ */
+export function faultsOf(
+  fields: readonly string[] = [],
+  { data = true } = {},
+): Array<{ name: FaultName; label: string; fault: Fault }> {
+  return [
+    { name: 'HTTP 500', label: 'HTTP 500', fault: { status: 500 } },
+    { name: '200 not JSON', label: '200 not JSON', fault: { nonJson: true } },
+    ...[...(data ? ['data'] : []), ...fields].map((at) => ({
+      name: 'wrong type' as const,
+      label: `wrong type at "${at}"`,
+      fault: { wrongTypeAt: at },
+    })),
+    { name: 'stall before headers', label: 'stall before headers', fault: { delayHeadersMs: STALL_HEADERS_MS } },
+    { name: 'stall in the body', label: 'stall in the body', fault: { delayBodyMs: STALL_BODY_MS } },
+  ];
+}
+
+type JourneyOf = ReturnType<typeof setupJourneys>;
+
+interface Cell {
+  name: string;
+  /** Rough seconds, to deal the cells out evenly. */
+  cost: number;
+  run: (journey: JourneyOf) => void;
+}
+
+const costOf = (fault: Fault): number =>
+  fault.delayHeadersMs ? 4 + fault.delayHeadersMs / 1000 : fault.delayBodyMs ? 4 + fault.delayBodyMs / 1000 : 3;
+
+export function report(...columns: string[]): void {
+  if (process.env.SWEEP_REPORT) console.log(`sweep | ${columns.join(' | ')}`);
+}
+
+/** Requests to the paths that have ended, answered or not, from now on. */
+function settledRequests(page: Page, paths: readonly string[]): () => number {
+  let settled = 0;
+  const counts = (url: string) => paths.some((path) => new URL(url).pathname.replace(/^\/(api\/+)?/, '') === path);
+  page.on('requestfinished', (request) => void (counts(request.url()) && (settled += 1)));
+  page.on('requestfailed', (request) => void (counts(request.url()) && (settled += 1)));
+  return () => settled;
+}
+
+/** Two frames: a reply handled by now is drawn. */
+const drawn = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** Opens the screen; `beforeEnter` runs once its opener is up (before the start for a screen without one). */
+export async function openScreen(j: Journey, row: LoadScreen, beforeEnter: () => void = () => {}): Promise<void> {
+  // the location hint was answered before: no dialog in front of the screens
+  await j.context.addInitScript(() => localStorage.setItem('CapacitorStorage.show_location', 'true'));
+  if (row.login) await storeLoggedInUser(j, DEMO_MOBILE);
+  if (!row.enter) beforeEnter();
+  await j.open(row.link);
+  await row.reach?.(j.page);
+  if (row.enter) {
+    beforeEnter();
+    await row.enter(j.page);
+  }
+}
+
+const OUTCOME_TEXT: Record<LoadRequest['outcome']['kind'], string> = {
+  'error view': 'error view, "重新加载" recovers',
+  'section retry': 'section\'s failure line, its "重新加载" recovers',
+  footer: 'footer "加载失败，请检查网络", pull-up recovers',
+  'left out': 'left out, the rest shown',
+  kept: 'kept, nothing told',
+};
+
+async function runLoadCell(j: Journey, row: LoadScreen, request: LoadRequest, fault: Fault): Promise<string> {
+  const { page, standIn } = j;
+  const watched = watchPage(page);
+  const paths = [request.path, ...(request.with ?? [])];
+  standIn.faults.clear(); // none left over from a journey that stopped halfway
+  const failAll = () => paths.forEach((path) => standIn.faults.set(path, fault));
+  const lift = () => paths.forEach((path) => standIn.faults.clear(path));
+  const screen = topPage(page);
+  const errorView = screen.getByText('网络不稳定');
+  const spinners = screen.locator('.vm-spinner');
+  let settled = () => 0;
+  if (request.trigger) {
+    await openScreen(j, row);
+    await row.content(page).waitFor();
+    await page.waitForLoadState('networkidle');
+    await request.prepare?.(page);
+    failAll();
+    settled = settledRequests(page, paths);
+    await request.trigger(page);
+  } else {
+    await openScreen(j, row, () => {
+      failAll();
+      settled = settledRequests(page, paths);
+    });
+  }
+  const outcome = request.outcome;
+  switch (outcome.kind) {
+    case 'error view':
+      await errorView.waitFor({ timeout: 20_000 });
+      await expect(spinners.count()).resolves.toBe(0);
+      lift();
+      await screen.getByRole('button', { name: '重新加载' }).first().tap();
+      await row.content(page).waitFor();
+      await expect(errorView.count()).resolves.toBe(0);
+      break;
+    case 'section retry': {
+      const failed = screen.getByText(outcome.text);
+      await failed.waitFor({ timeout: 20_000 });
+      lift();
+      await failed.locator('..').getByRole('button', { name: '重新加载' }).tap();
+      await outcome.section(page).waitFor();
+      break;
+    }
+    case 'footer': {
+      const footer = screen.locator('.vm-load-more');
+      await footer.filter({ hasText: '加载失败，请检查网络' }).waitFor({ timeout: 20_000 });
+      await expect(errorView.count()).resolves.toBe(0);
+      lift();
+      await page.waitForTimeout(400); // the list takes no pull-up right after a failed one
+      await request.trigger?.(page);
+      await expect.poll(() => footer.getAttribute('data-state')).toMatch(/^(idle|noMore)$/);
+      break;
+    }
+    case 'left out':
+    case 'kept':
+      await row.content(page).waitFor();
+      await expect.poll(settled, { timeout: 20_000 }).toBeGreaterThan(0);
+      await drawn(page);
+      await expect(errorView.count()).resolves.toBe(0);
+      await expect(spinners.count()).resolves.toBe(0);
+      if (outcome.kind === 'left out') {
+        await expect(outcome.part(page).count()).resolves.toBe(0);
+        lift();
+        if (outcome.again) {
+          await outcome.again(page);
+          await outcome.part(page).first().waitFor();
+        }
+      }
+      break;
+  }
+  expect(watched).toEqual({ errors: [], dialogs: [] });
+  return OUTCOME_TEXT[outcome.kind];
+}
+
+async function runPayloadCell(j: Journey, row: LoadScreen): Promise<string> {
+  const watched = watchPage(j.page);
+  j.standIn.faults.clear();
+  try {
+    // on once the way to the screen is behind: a payload may leave a row of its opener unreadable
+    await openScreen(j, row, () => (j.standIn.faults.scriptPayloads = true));
+    // loaded, or refused by its readers where a payload broke a value of a fixed form
+    const errorView = topPage(j.page).getByText('网络不稳定').first();
+    await Promise.race([row.content(j.page).waitFor(), errorView.waitFor()]);
+    await j.page.waitForLoadState('networkidle');
+    const outcome = (await errorView.isVisible()) ? 'error view' : 'content';
+    if (process.env.SWEEP_SHOTS) await j.page.screenshot({ path: `e2e/screenshots/payloads-${row.screen}.png` });
+    // shown, the payloads are text on the screen
+    if (outcome === 'content')
+      await expect.poll(() => topPage(j.page).innerText(), { timeout: 10_000 }).toMatch(/<(img|script|svg)/);
+    await expect(j.page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).resolves.toBeUndefined();
+    expect(watched).toEqual({ errors: [], dialogs: [] });
+    return `${outcome}, nothing ran`;
+  } finally {
+    j.standIn.faults.scriptPayloads = false;
+  }
+}
+
+function loadCells(row: LoadScreen): Cell[] {
+  const cells: Cell[] = row.requests.flatMap((request) =>
+    faultsOf(request.fields)
+      .filter(({ name }) => !request.skips?.includes(name))
+      .map(({ label, fault }) => ({
+        name: `${row.screen} × ${request.name} × ${label}: ${OUTCOME_TEXT[request.outcome.kind]}`,
+        cost: costOf(fault) + (row.reach ? 2 : 0),
+        run: (journey: JourneyOf) =>
+          journey(
+            `${row.screen} × ${request.name} × ${label}: ${OUTCOME_TEXT[request.outcome.kind]}`,
+            async (j) => report(row.screen, request.name, label, await runLoadCell(j, row, request, fault)),
+            45_000,
+          ),
+      })),
+  );
+  cells.push({
+    name: `${row.screen} with script payloads`,
+    cost: 4,
+    run: (journey) =>
+      journey(`${row.screen} with script payloads in every text: nothing runs, no dialog opens`, async (j) =>
+        report(row.screen, 'every request', 'script payloads', await runPayloadCell(j, row)),
+      ),
+  });
+  return cells;
+}
+
+function actionCells(row: ActionScreen): Cell[] {
+  return faultsOf(row.fields, { data: false }).map(({ label, fault }) => ({
+    name: `${row.screen} × ${row.action} × ${label}`,
+    cost: costOf(fault) + row.cost,
+    run: (journey: JourneyOf) =>
+      journey(
+        `${row.screen} × ${row.action} × ${label}: ${row.outcomeText}, then it goes through`,
+        async (j) => report(row.screen, row.action, label, await runActionCell(j, row, fault)),
+        60_000,
+      ),
+  }));
+}
+
+/** Every cell of the sweep, in the table's order. */
+export const sweepCells = (): Cell[] => [...loadScreens.flatMap(loadCells), ...actionScreens.flatMap(actionCells)];
+
+/** The sweep files: e2e/sweep1.e2e.ts, e2e/sweep2.e2e.ts, … */
+const shardCount = (): number =>
+  readdirSync(import.meta.dirname).filter((file) => /^sweep\d+\.e2e\.ts$/.test(file)).length;
+
+/** The cells of one sweep file: the costliest first, each to the file with the least so far. */
+export function shardCells(shard: number, shards = shardCount()): Cell[] {
+  const loads = new Array<number>(shards).fill(0);
+  const dealt: Cell[][] = Array.from({ length: shards }, () => []);
+  const cells = sweepCells().sort((a, b) => b.cost - a.cost);
+  for (const cell of cells) {
+    const least = loads.indexOf(Math.min(...loads));
+    loads[least] += cell.cost;
+    dealt[least].push(cell);
+  }
+  return dealt[shard - 1] ?? [];
+}
+
+/** Defines the journeys of one sweep file. */
+export function sweepShard(shard: number): void {
+  const journey = setupJourneys();
+  for (const cell of shardCells(shard)) cell.run(journey);
+}
