@@ -8,6 +8,7 @@ import type { Fault } from '../server/faults';
 import { evaluationForm, fillEvaluation, loginPage, seedPendingOrder, smsCodeOf, toastsGone } from './accountSteps';
 import { accountOf, firstOpenCell, openDoctor, storeLoggedInUser, tapPeriod, toast, topPage } from './bookingSteps';
 import { bookableDoctor } from './doctorCases';
+import { drag } from './doctorSteps';
 import type { Journey } from './harness';
 import { watchPage } from './sweepScreens';
 
@@ -53,6 +54,8 @@ async function confirmRow(page: Page, row: string): Promise<void> {
   await dialog.getByRole('button', { name: '确定' }).tap();
   await dialog.waitFor({ state: 'detached' });
 }
+
+const deleteAction = (page: Page) => page.locator('.pt-row .adm-swipe-action-action-button').first();
 
 const TOAST_OUTCOME = `"${NETWORK_ERROR}", the button back, the screen kept`;
 
@@ -253,6 +256,47 @@ export const actionScreens: ActionScreen[] = [
     },
     success: (page) => toast(page, '取消成功'),
     outcomeText: TOAST_OUTCOME,
+  },
+  {
+    screen: 'patients',
+    action: 'delete',
+    path: 'app/v1/patient/del',
+    fields: ['code', 'msg'],
+    cost: 3,
+    ready: async (j) => {
+      const mobile = freshMobile();
+      await storeLoggedInUser(j, mobile);
+      const account = accountOf(j.standIn, mobile);
+      const patient = {
+        birthday: '',
+        gender: 1,
+        pType: 1,
+        patientId: j.standIn.state.newPatientId(),
+        patientIdNo: '110105198603073217',
+        patientName: '王芳',
+        mobile: '13811112222',
+      };
+      account.patients.push(patient);
+      await j.open('#/patient');
+      const card = j.page.getByTestId('patient-card').first();
+      await card.waitFor();
+      const box = await card.boundingBox();
+      const y = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+      await drag(j.page, { x: 330, y }, { x: 150, y });
+      await j.page.getByTestId('patient-delete').waitFor();
+      await deleteAction(j.page).tap();
+      await j.page.getByTestId('patient-confirm-delete').waitFor();
+      // a try whose reply was broken deleted the patient
+      return () => {
+        if (!account.patients.includes(patient)) account.patients.push(patient);
+      };
+    },
+    act: (page) => deleteAction(page).tap(),
+    again: (page) => deleteAction(page).tap({ force: true }),
+    screenOf: (page) => page.getByTestId('patient-card'),
+    buttonBack: (page) => page.getByTestId('patient-confirm-delete').waitFor(),
+    success: (page) => page.getByTestId('patient-card').waitFor({ state: 'detached' }),
+    outcomeText: `"${NETWORK_ERROR}", the patient and its delete kept`,
   },
   {
     screen: 'add patient',

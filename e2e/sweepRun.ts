@@ -73,10 +73,10 @@ export async function openScreen(j: Journey, row: LoadScreen, beforeEnter: () =>
   if (row.login) await storeLoggedInUser(j, DEMO_MOBILE);
   if (!row.enter) beforeEnter();
   await j.open(row.link);
-  await row.reach?.(j.page);
+  await row.reach?.(j.page, j);
   if (row.enter) {
     beforeEnter();
-    await row.enter(j.page);
+    await row.enter(j.page, j);
   }
 }
 
@@ -103,10 +103,10 @@ async function runLoadCell(j: Journey, row: LoadScreen, request: LoadRequest, fa
     await openScreen(j, row);
     await row.content(page).waitFor();
     await page.waitForLoadState('networkidle');
-    await request.prepare?.(page);
+    await request.prepare?.(page, j);
     failAll();
     settled = settledRequests(page, paths);
-    await request.trigger(page);
+    await request.trigger(page, j);
   } else {
     await openScreen(j, row, () => {
       failAll();
@@ -137,7 +137,7 @@ async function runLoadCell(j: Journey, row: LoadScreen, request: LoadRequest, fa
       await expect(errorView.count()).resolves.toBe(0);
       lift();
       await page.waitForTimeout(400); // the list takes no pull-up right after a failed one
-      await request.trigger?.(page);
+      await request.trigger?.(page, j);
       await expect.poll(() => footer.getAttribute('data-state')).toMatch(/^(idle|noMore)$/);
       break;
     }
@@ -152,7 +152,7 @@ async function runLoadCell(j: Journey, row: LoadScreen, request: LoadRequest, fa
         await expect(outcome.part(page).count()).resolves.toBe(0);
         lift();
         if (outcome.again) {
-          await outcome.again(page);
+          await outcome.again(page, j);
           await outcome.part(page).first().waitFor();
         }
       }

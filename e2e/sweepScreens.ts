@@ -2,10 +2,22 @@
 // start and the later ones a user reaches on it), and what a fault of that request leaves on the screen.
 // A new screen is one row; a new request of a screen is one entry of its row.
 import type { Locator, Page } from 'playwright-core';
-import { drag, openFindDoctor, pullUp, scrollListToEnd, topPage } from './doctorSteps';
+import { accountOf, firstOpenCell, openDoctor, tapPeriod } from './bookingSteps';
+import { bookableDoctor, doctorWithoutDays } from './doctorCases';
+import {
+  drag,
+  openDoctorByName,
+  openFindDoctor,
+  pickDepartment,
+  pullUp,
+  scrollListToEnd,
+  topPage,
+} from './doctorSteps';
+import { pressBack, type Journey } from './harness';
 import { searchInput } from './searchSteps';
 
-export type Step = (page: Page) => Promise<void>;
+/** A step of the way to a screen or on it; the journey where it needs the stand-in's data. */
+export type Step = (page: Page, j: Journey) => Promise<void>;
 
 /** What a fault of one request leaves on the screen, and how the screen gets it once the fault is lifted. */
 export type LoadOutcome =
@@ -129,6 +141,63 @@ export const loadScreens: LoadScreen[] = [
       },
       { name: 'evaluations', path: 'app/v1/doc/evaluateList', fields: ['count'], outcome: { kind: 'error view' } },
       { name: 'more evaluations', path: 'app/v1/doc/evaluateList', trigger: nextPage, outcome: { kind: 'footer' } },
+    ],
+  },
+  {
+    screen: 'doctor without open days',
+    link: '',
+    // the similar doctors are asked for when the first site has no days
+    reach: async (page, j) => {
+      await openFindDoctor(page);
+      const doctor = doctorWithoutDays(j.standIn);
+      await pickDepartment(page, doctor.group, doctor.dept);
+    },
+    enter: (page, j) => openDoctorByName(page, doctorWithoutDays(j.standIn).name),
+    content: (page) => doctorPage(page).getByTestId('evaluations-title'),
+    requests: [
+      {
+        name: 'similar doctors',
+        path: 'app/v1/doc/recList',
+        outcome: {
+          kind: 'left out',
+          part: (page) => doctorPage(page).locator('.dd-similar-item'),
+          again: pullDown,
+        },
+      },
+    ],
+  },
+  {
+    screen: 'booking form',
+    link: '',
+    login: true,
+    reach: async (page, j) => {
+      const doctor = bookableDoctor(j.standIn);
+      await openDoctor(page, doctor);
+      await firstOpenCell(page);
+    },
+    enter: async (page, j) => {
+      const doctor = bookableDoctor(j.standIn);
+      await tapPeriod(page, (await firstOpenCell(page)).index, doctor);
+    },
+    content: (page) => route(page, '/reserve').getByTestId('booking-visit'),
+    requests: [
+      {
+        name: 'patients',
+        path: 'app/v1/patient/list',
+        fields: ['data.0.patientIdNo'],
+        outcome: {
+          kind: 'left out',
+          part: (page) => route(page, '/reserve').getByTestId('booking-patient'),
+          // back from the patient form the list is asked for again
+          again: async (page) => {
+            await route(page, '/reserve')
+              .getByRole('button', { name: /添加就诊人/ })
+              .tap();
+            await route(page, '/add_patient').waitFor();
+            await pressBack(page);
+          },
+        },
+      },
     ],
   },
   {
