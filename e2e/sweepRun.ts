@@ -3,13 +3,14 @@
 // another against a stand-in of its own; a new row of the table lands in some file by itself.
 // SWEEP_REPORT=1 prints one line per cell: screen | request | fault | outcome.
 import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_MOBILE } from '../server/api/demoAccount';
 import type { Fault } from '../server/faults';
 import { storeLoggedInUser, topPage } from './bookingSteps';
 import { setupJourneys, type Journey } from './harness';
-import { loadScreens, watchPage, type FaultName, type LoadRequest, type LoadScreen } from './sweepScreens';
+import { loadScreens, nextPage, watchPage, type FaultName, type LoadRequest, type LoadScreen } from './sweepScreens';
 import { actionScreens, runActionCell, type ActionScreen } from './sweepActions';
 
 /** Past the client's time-outs: 3 s to connect and 5 s to receive for the headers, 5 s for the body. */
@@ -60,6 +61,13 @@ function settledRequests(page: Page, paths: readonly string[]): () => number {
   page.on('requestfinished', (request) => void (counts(request.url()) && (settled += 1)));
   page.on('requestfailed', (request) => void (counts(request.url()) && (settled += 1)));
   return () => settled;
+}
+
+/** SWEEP_SHOTS=1: a picture of the screen as the fault left it, in e2e/screenshots/sweep/. */
+export async function sweepShot(page: Page, name: string): Promise<void> {
+  if (!process.env.SWEEP_SHOTS) return;
+  const file = name.replace(/[^\p{L}\p{N}]+/gu, '_');
+  await page.screenshot({ path: path.join(import.meta.dirname, 'screenshots', 'sweep', `${file}.png`) });
 }
 
 /** Two frames: a reply handled by now is drawn. */
@@ -114,10 +122,12 @@ async function runLoadCell(j: Journey, row: LoadScreen, request: LoadRequest, fa
     });
   }
   const outcome = request.outcome;
+  const shot = () => sweepShot(page, `${row.screen}-${request.name}-${JSON.stringify(fault)}`);
   switch (outcome.kind) {
     case 'error view':
       await errorView.waitFor({ timeout: 20_000 });
       await expect(spinners.count()).resolves.toBe(0);
+      await shot();
       lift();
       await screen.getByRole('button', { name: '重新加载' }).first().tap();
       await row.content(page).waitFor();
@@ -126,6 +136,7 @@ async function runLoadCell(j: Journey, row: LoadScreen, request: LoadRequest, fa
     case 'section retry': {
       const failed = screen.getByText(outcome.text);
       await failed.waitFor({ timeout: 20_000 });
+      await shot();
       lift();
       await failed.locator('..').getByRole('button', { name: '重新加载' }).tap();
       await outcome.section(page).waitFor();
@@ -135,9 +146,10 @@ async function runLoadCell(j: Journey, row: LoadScreen, request: LoadRequest, fa
       const footer = screen.locator('.vm-load-more');
       await footer.filter({ hasText: '加载失败，请检查网络' }).waitFor({ timeout: 20_000 });
       await expect(errorView.count()).resolves.toBe(0);
+      await shot();
       lift();
       await page.waitForTimeout(400); // the list takes no pull-up right after a failed one
-      await request.trigger?.(page, j);
+      await nextPage(page, j);
       await expect.poll(() => footer.getAttribute('data-state')).toMatch(/^(idle|noMore)$/);
       break;
     }
@@ -148,6 +160,7 @@ async function runLoadCell(j: Journey, row: LoadScreen, request: LoadRequest, fa
       await drawn(page);
       await expect(errorView.count()).resolves.toBe(0);
       await expect(spinners.count()).resolves.toBe(0);
+      await shot();
       if (outcome.kind === 'left out') {
         await expect(outcome.part(page).count()).resolves.toBe(0);
         lift();
@@ -173,7 +186,7 @@ async function runPayloadCell(j: Journey, row: LoadScreen): Promise<string> {
     await Promise.race([row.content(j.page).waitFor(), errorView.waitFor()]);
     await j.page.waitForLoadState('networkidle');
     const outcome = (await errorView.isVisible()) ? 'error view' : 'content';
-    if (process.env.SWEEP_SHOTS) await j.page.screenshot({ path: `e2e/screenshots/payloads-${row.screen}.png` });
+    await sweepShot(j.page, `${row.screen}-payloads`);
     // shown, the payloads are text on the screen
     if (outcome === 'content')
       await expect.poll(() => topPage(j.page).innerText(), { timeout: 10_000 }).toMatch(/<(img|script|svg)/);

@@ -25,7 +25,7 @@ export type LoadOutcome =
   | { kind: 'error view' }
   /** A section's own failure line and its "重新加载", which brings the section. */
   | { kind: 'section retry'; text: string; section: (page: Page) => Locator }
-  /** The load-more footer says "加载失败，请检查网络"; a pull-up loads the page. */
+  /** The load-more footer says "加载失败，请检查网络"; a pull-up at the list's end loads the page. */
   | { kind: 'footer' }
   /** The screen shows its content without this part (nothing told); `again` asks for it once more. */
   | { kind: 'left out'; part: (page: Page) => Locator; again?: Step }
@@ -71,7 +71,7 @@ const doctorPage = (page: Page) => route(page, '/doctor_detail');
 const hospitalPage = (page: Page) => route(page, '/hospital_detail');
 
 /** Pulls the topmost list up once it is at its end: the next page. */
-const nextPage: Step = async (page) => {
+export const nextPage: Step = async (page) => {
   await scrollListToEnd(page);
   await pullUp(page);
 };
@@ -255,15 +255,7 @@ export const loadScreens: LoadScreen[] = [
     content: (page) => route(page, '/disease_detail').getByText(/就诊科室/),
     requests: [
       { name: 'detail', path: 'app/v1/dis/detailById', fields: ['data.disName'], outcome: { kind: 'error view' } },
-      {
-        name: 'doctors',
-        path: 'app/v1/dis/recList',
-        outcome: {
-          kind: 'left out',
-          part: (page) => route(page, '/disease_detail').getByTestId('doctor-card'),
-          again: pullDown,
-        },
-      },
+      { name: 'doctors', path: 'app/v1/dis/recList', fields: ['data.0.name'], outcome: { kind: 'footer' } },
       { name: 'more doctors', path: 'app/v1/dis/recList', trigger: nextPage, outcome: { kind: 'footer' } },
     ],
   },
