@@ -335,7 +335,12 @@ function sentTo(page: Page, path: string): string[] {
   return sent;
 }
 
-export async function runActionCell(j: Journey, row: ActionScreen, fault: Fault): Promise<string> {
+export async function runActionCell(
+  j: Journey,
+  row: ActionScreen,
+  fault: Fault,
+  shot: (page: Page, name: string) => Promise<void>,
+): Promise<string> {
   const { page, standIn } = j;
   const watched = watchPage(page);
   standIn.faults.clear();
@@ -348,6 +353,7 @@ export async function runActionCell(j: Journey, row: ActionScreen, fault: Fault)
   const stalled = Boolean(fault.delayHeadersMs || fault.delayBodyMs);
   if (stalled) await row.again(page);
   await toast(page, NETWORK_ERROR);
+  await shot(page, `${row.screen}-${row.action}-${JSON.stringify(fault)}`);
   expect(sent).toHaveLength(1);
   await row.buttonBack(page);
   await expect(row.screenOf(page).count()).resolves.toBe(1);

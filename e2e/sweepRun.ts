@@ -23,12 +23,12 @@ export const STALL_BODY_MS = 6_000;
  */
 export function faultsOf(
   fields: readonly string[] = [],
-  { data = true } = {},
+  { data = 'data' as string | null } = {},
 ): Array<{ name: FaultName; label: string; fault: Fault }> {
   return [
     { name: 'HTTP 500', label: 'HTTP 500', fault: { status: 500 } },
     { name: '200 not JSON', label: '200 not JSON', fault: { nonJson: true } },
-    ...[...(data ? ['data'] : []), ...fields].map((at) => ({
+    ...[...(data !== null ? [data] : []), ...fields].map((at) => ({
       name: 'wrong type' as const,
       label: `wrong type at "${at}"`,
       fault: { wrongTypeAt: at },
@@ -200,18 +200,16 @@ async function runPayloadCell(j: Journey, row: LoadScreen): Promise<string> {
 
 function loadCells(row: LoadScreen): Cell[] {
   const cells: Cell[] = row.requests.flatMap((request) =>
-    faultsOf(request.fields)
-      .filter(({ name }) => !request.skips?.includes(name))
-      .map(({ label, fault }) => ({
-        name: `${row.screen} × ${request.name} × ${label}: ${OUTCOME_TEXT[request.outcome.kind]}`,
-        cost: costOf(fault) + (row.reach ? 2 : 0),
-        run: (journey: JourneyOf) =>
-          journey(
-            `${row.screen} × ${request.name} × ${label}: ${OUTCOME_TEXT[request.outcome.kind]}`,
-            async (j) => report(row.screen, request.name, label, await runLoadCell(j, row, request, fault)),
-            45_000,
-          ),
-      })),
+    faultsOf(request.fields, { data: request.replyAt ?? 'data' }).map(({ label, fault }) => ({
+      name: `${row.screen} × ${request.name} × ${label}: ${OUTCOME_TEXT[request.outcome.kind]}`,
+      cost: costOf(fault) + (row.reach ? 2 : 0),
+      run: (journey: JourneyOf) =>
+        journey(
+          `${row.screen} × ${request.name} × ${label}: ${OUTCOME_TEXT[request.outcome.kind]}`,
+          async (j) => report(row.screen, request.name, label, await runLoadCell(j, row, request, fault)),
+          45_000,
+        ),
+    })),
   );
   cells.push({
     name: `${row.screen} with script payloads`,
@@ -225,13 +223,13 @@ function loadCells(row: LoadScreen): Cell[] {
 }
 
 function actionCells(row: ActionScreen): Cell[] {
-  return faultsOf(row.fields, { data: false }).map(({ label, fault }) => ({
+  return faultsOf(row.fields, { data: null }).map(({ label, fault }) => ({
     name: `${row.screen} × ${row.action} × ${label}`,
     cost: costOf(fault) + row.cost,
     run: (journey: JourneyOf) =>
       journey(
         `${row.screen} × ${row.action} × ${label}: ${row.outcomeText}, then it goes through`,
-        async (j) => report(row.screen, row.action, label, await runActionCell(j, row, fault)),
+        async (j) => report(row.screen, row.action, label, await runActionCell(j, row, fault, sweepShot)),
         60_000,
       ),
   }));

@@ -2,7 +2,7 @@
 // start and the later ones a user reaches on it), and what a fault of that request leaves on the screen.
 // A new screen is one row; a new request of a screen is one entry of its row.
 import type { Locator, Page } from 'playwright-core';
-import { accountOf, firstOpenCell, openDoctor, tapPeriod } from './bookingSteps';
+import { firstOpenCell, openDoctor, tapPeriod } from './bookingSteps';
 import { bookableDoctor, doctorWithoutDays } from './doctorCases';
 import {
   drag,
@@ -45,8 +45,8 @@ export interface LoadRequest {
   trigger?: Step;
   /** Fields the readers read below "data" (dotted, "data.0.name"), each given a value of a wrong type. */
   fields?: string[];
-  /** Faults this request cannot take (the weather path has no envelope to break). */
-  skips?: FaultName[];
+  /** Where the reply holds its data: "data" of the service's envelope, or the map provider's own member. */
+  replyAt?: string;
   outcome: LoadOutcome;
 }
 
@@ -95,7 +95,8 @@ export const loadScreens: LoadScreen[] = [
       {
         name: 'weather',
         path: 'amap/v3/weather/weatherInfo',
-        skips: ['wrong type'],
+        replyAt: 'lives',
+        fields: ['lives.0.weather'],
         outcome: { kind: 'left out', part: (page) => page.locator('.hm-page .hm-weather-detail:not(:empty)') },
       },
       { name: 'order notices', path: 'app/v1/common/orderAd', outcome: { kind: 'kept' } },
