@@ -12,7 +12,7 @@ import { drag } from './doctorSteps';
 import type { Journey } from './harness';
 import { watchPage } from './sweepScreens';
 
-export const NETWORK_ERROR = '网络错误，请重新再试';
+const NETWORK_ERROR = '网络错误，请重新再试';
 
 export interface ActionScreen {
   screen: string;

@@ -10,38 +10,36 @@ import { DEMO_MOBILE } from '../server/api/demoAccount';
 import type { Fault } from '../server/faults';
 import { storeLoggedInUser, topPage } from './bookingSteps';
 import { setupJourneys, type Journey } from './harness';
-import { loadScreens, nextPage, watchPage, type FaultName, type LoadRequest, type LoadScreen } from './sweepScreens';
+import { loadScreens, nextPage, watchPage, type LoadRequest, type LoadScreen } from './sweepScreens';
 import { actionScreens, runActionCell, type ActionScreen } from './sweepActions';
 
 /** Past the client's time-outs: 3 s to connect and 5 s to receive for the headers, 5 s for the body. */
-export const STALL_HEADERS_MS = 9_000;
-export const STALL_BODY_MS = 6_000;
+const STALL_HEADERS_MS = 9_000;
+const STALL_BODY_MS = 6_000;
 
 /**
  * The faults of one request: "wrong type" at "data" (of a load) and at each field its readers read below it
  * (or, for an action, the fields of its reply the readers need).
  */
-export function faultsOf(
+function faultsOf(
   fields: readonly string[] = [],
   { data = 'data' as string | null } = {},
-): Array<{ name: FaultName; label: string; fault: Fault }> {
+): Array<{ label: string; fault: Fault }> {
   return [
-    { name: 'HTTP 500', label: 'HTTP 500', fault: { status: 500 } },
-    { name: '200 not JSON', label: '200 not JSON', fault: { nonJson: true } },
+    { label: 'HTTP 500', fault: { status: 500 } },
+    { label: '200 not JSON', fault: { nonJson: true } },
     ...[...(data !== null ? [data] : []), ...fields].map((at) => ({
-      name: 'wrong type' as const,
       label: `wrong type at "${at}"`,
       fault: { wrongTypeAt: at },
     })),
-    { name: 'stall before headers', label: 'stall before headers', fault: { delayHeadersMs: STALL_HEADERS_MS } },
-    { name: 'stall in the body', label: 'stall in the body', fault: { delayBodyMs: STALL_BODY_MS } },
+    { label: 'stall before headers', fault: { delayHeadersMs: STALL_HEADERS_MS } },
+    { label: 'stall in the body', fault: { delayBodyMs: STALL_BODY_MS } },
   ];
 }
 
 type JourneyOf = ReturnType<typeof setupJourneys>;
 
 interface Cell {
-  name: string;
   /** Rough seconds, to deal the cells out evenly. */
   cost: number;
   run: (journey: JourneyOf) => void;
@@ -50,14 +48,14 @@ interface Cell {
 const costOf = (fault: Fault): number =>
   fault.delayHeadersMs ? 4 + fault.delayHeadersMs / 1000 : fault.delayBodyMs ? 4 + fault.delayBodyMs / 1000 : 3;
 
-export function report(...columns: string[]): void {
+function report(...columns: string[]): void {
   if (process.env.SWEEP_REPORT) console.log(`sweep | ${columns.join(' | ')}`);
 }
 
 /** Requests to the paths that have ended, answered or not, from now on. */
 function settledRequests(page: Page, paths: readonly string[]): () => number {
   let settled = 0;
-  const counts = (url: string) => paths.some((path) => new URL(url).pathname.replace(/^\/(api\/+)?/, '') === path);
+  const counts = (url: string) => paths.some((wanted) => new URL(url).pathname.replace(/^\/(api\/+)?/, '') === wanted);
   page.on('requestfinished', (request) => void (counts(request.url()) && (settled += 1)));
   page.on('requestfailed', (request) => void (counts(request.url()) && (settled += 1)));
   return () => settled;
@@ -75,7 +73,7 @@ const drawn = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 /** Opens the screen; `beforeEnter` runs once its opener is up (before the start for a screen without one). */
-export async function openScreen(j: Journey, row: LoadScreen, beforeEnter: () => void = () => {}): Promise<void> {
+async function openScreen(j: Journey, row: LoadScreen, beforeEnter: () => void = () => {}): Promise<void> {
   // the location hint was answered before: no dialog in front of the screens
   await j.context.addInitScript(() => localStorage.setItem('CapacitorStorage.show_location', 'true'));
   if (row.login) await storeLoggedInUser(j, DEMO_MOBILE);
@@ -201,7 +199,6 @@ async function runPayloadCell(j: Journey, row: LoadScreen): Promise<string> {
 function loadCells(row: LoadScreen): Cell[] {
   const cells: Cell[] = row.requests.flatMap((request) =>
     faultsOf(request.fields, { data: request.replyAt ?? 'data' }).map(({ label, fault }) => ({
-      name: `${row.screen} × ${request.name} × ${label}: ${OUTCOME_TEXT[request.outcome.kind]}`,
       cost: costOf(fault) + (row.reach ? 2 : 0),
       run: (journey: JourneyOf) =>
         journey(
@@ -212,7 +209,6 @@ function loadCells(row: LoadScreen): Cell[] {
     })),
   );
   cells.push({
-    name: `${row.screen} with script payloads`,
     cost: 4,
     run: (journey) =>
       journey(`${row.screen} with script payloads in every text: nothing runs, no dialog opens`, async (j) =>
@@ -224,7 +220,6 @@ function loadCells(row: LoadScreen): Cell[] {
 
 function actionCells(row: ActionScreen): Cell[] {
   return faultsOf(row.fields, { data: null }).map(({ label, fault }) => ({
-    name: `${row.screen} × ${row.action} × ${label}`,
     cost: costOf(fault) + row.cost,
     run: (journey: JourneyOf) =>
       journey(
@@ -236,14 +231,14 @@ function actionCells(row: ActionScreen): Cell[] {
 }
 
 /** Every cell of the sweep, in the table's order. */
-export const sweepCells = (): Cell[] => [...loadScreens.flatMap(loadCells), ...actionScreens.flatMap(actionCells)];
+const sweepCells = (): Cell[] => [...loadScreens.flatMap(loadCells), ...actionScreens.flatMap(actionCells)];
 
 /** The sweep files: e2e/sweep1.e2e.ts, e2e/sweep2.e2e.ts, … */
 const shardCount = (): number =>
   readdirSync(import.meta.dirname).filter((file) => /^sweep\d+\.e2e\.ts$/.test(file)).length;
 
 /** The cells of one sweep file: the costliest first, each to the file with the least so far. */
-export function shardCells(shard: number, shards = shardCount()): Cell[] {
+function shardCells(shard: number, shards = shardCount()): Cell[] {
   const loads = new Array<number>(shards).fill(0);
   const dealt: Cell[][] = Array.from({ length: shards }, () => []);
   const cells = sweepCells().sort((a, b) => b.cost - a.cost);

@@ -64,8 +64,6 @@ export interface LoadScreen {
   requests: LoadRequest[];
 }
 
-export type FaultName = 'HTTP 500' | '200 not JSON' | 'wrong type' | 'stall before headers' | 'stall in the body';
-
 const route = (page: Page, name: string) => page.locator(`.vm-page[data-route="${name}"]:not(.vm-page-leaving)`).last();
 const doctorPage = (page: Page) => route(page, '/doctor_detail');
 const hospitalPage = (page: Page) => route(page, '/hospital_detail');
@@ -77,7 +75,7 @@ export const nextPage: Step = async (page) => {
 };
 
 /** A finger pulling the screen down from near its top. */
-export const pullDown: Step = (page) => drag(page, { x: 195, y: 260 }, { x: 195, y: 620 });
+const pullDown: Step = (page) => drag(page, { x: 195, y: 260 }, { x: 195, y: 620 });
 
 export const loadScreens: LoadScreen[] = [
   {
@@ -325,12 +323,6 @@ export const loadScreens: LoadScreen[] = [
     requests: [{ name: 'patients', path: 'app/v1/patient/list', outcome: { kind: 'error view' } }],
   },
 ];
-
-export const loadScreen = (name: string): LoadScreen => {
-  const screen = loadScreens.find((row) => row.screen === name);
-  if (!screen) throw new Error(`no sweep row "${name}"`);
-  return screen;
-};
 
 /** Fails on an uncaught error of the page and on any dialog the page opens. */
 export function watchPage(page: Page): { errors: string[]; dialogs: string[] } {
