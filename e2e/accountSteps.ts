@@ -1,11 +1,13 @@
 // Steps of the journeys that log in: the login screen filled in and sent, and a pending order for an
 // account made in the stand-in before it logs in.
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { makeOrder } from '../server/api/orderRecords';
 import { doctors } from '../server/data/doctors';
 import { dateText } from '../server/data/schedule';
 import type { Order } from '../server/state';
 import type { RunningStandIn } from '../server/serve';
+import { topPage } from './doctorSteps';
 
 export const loginPage = (page: Page) => page.locator('.vm-page[data-route="/login"]');
 
@@ -58,4 +60,18 @@ export function seedPendingOrder(standIn: RunningStandIn, mobile: string): Order
 /** Waits until no toast is left on screen (each shows for a second). */
 export async function toastsGone(page: Page): Promise<void> {
   await page.locator('.adm-toast-main').first().waitFor({ state: 'detached', timeout: 4000 });
+}
+
+export const evaluationForm = (page: Page) => page.locator('.vm-page[data-route="/user_comment"]');
+
+/** On the detail of a visited order: "去评价", then stars, tags and text on the form. */
+export async function fillEvaluation(page: Page, doctorName: string, text: string): Promise<void> {
+  await topPage(page).getByTestId('order-action').tap();
+  await evaluationForm(page).getByText(`请您对【${doctorName}】医生进行诊后评价`).waitFor();
+  await expect(evaluationForm(page).getByRole('button', { name: '确认' }).isDisabled()).resolves.toBe(true);
+  await evaluationForm(page).getByRole('radio', { name: '4' }).tap();
+  await evaluationForm(page).getByText('很棒', { exact: true }).waitFor();
+  await evaluationForm(page).getByText('技术精湛', { exact: true }).tap();
+  await evaluationForm(page).getByText('亲切', { exact: true }).tap();
+  await evaluationForm(page).getByPlaceholder('请输入评价内容').fill(text);
 }

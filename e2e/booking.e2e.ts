@@ -1,50 +1,21 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
-import { doctorById } from '../server/data/doctors';
 import { periodByCode, slotKey } from '../server/data/schedule';
 import { loginPage, logInWithCode } from './accountSteps';
-import { accountOf, storeLoggedInUser, toast, topPage } from './bookingSteps';
+import {
+  accountOf,
+  cellText,
+  firstOpenCell,
+  openDoctor,
+  storeLoggedInUser,
+  tapPeriod,
+  toast,
+  topPage,
+} from './bookingSteps';
 import { watchConsole } from './consoleWatch';
-import { bookableDoctor, type DoctorCase } from './doctorCases';
-import { openDoctorByName, openFindDoctor, pickDepartment } from './doctorSteps';
+import { bookableDoctor } from './doctorCases';
 import { pressBack, setupJourneys } from './harness';
 
 const journey = setupJourneys();
-
-/** The first open period of the doctor's first grid: its place among the cells and its text. */
-async function firstOpenCell(page: Page): Promise<{ index: number; text: string }> {
-  const grid = topPage(page).getByTestId('week-grid').first();
-  await grid.locator('.dd-grid-cell-open').first().waitFor();
-  return grid.locator('.dd-grid-cell').evaluateAll((cells) => {
-    const index = cells.findIndex((cell) => cell.classList.contains('dd-grid-cell-open'));
-    return { index, text: cells[index].textContent ?? '' };
-  });
-}
-
-async function cellText(page: Page, index: number): Promise<string> {
-  return (await topPage(page).getByTestId('week-grid').first().locator('.dd-grid-cell').nth(index).textContent()) ?? '';
-}
-
-async function openDoctor(page: Page, doctor: DoctorCase): Promise<void> {
-  await openFindDoctor(page);
-  await pickDepartment(page, doctor.group, doctor.dept);
-  await openDoctorByName(page, doctor.name);
-}
-
-/** Taps the period and waits for the form; a site with a remark shows its notice, which is closed. */
-async function tapPeriod(page: Page, index: number, doctor: DoctorCase): Promise<void> {
-  const cell = topPage(page).getByTestId('week-grid').first().locator('.dd-grid-cell').nth(index);
-  await cell.scrollIntoViewIfNeeded();
-  await cell.tap();
-  await page.locator('.vm-page[data-route="/reserve"]').getByTestId('booking-visit').waitFor();
-  const remark = doctorById.get(doctor.doctorId)?.sites[0]?.remark ?? '';
-  if (remark === '') return;
-  const notice = page.getByRole('dialog', { name: '温馨提示' });
-  await expect(notice.textContent()).resolves.toContain(remark);
-  await page.waitForTimeout(300);
-  await notice.getByRole('button', { name: '确定' }).tap();
-  await notice.waitFor({ state: 'detached' });
-}
 
 journey('a booking that gets no reply puts the button back and says so; the form stays', async (j) => {
   const { page, open, standIn, route } = j;

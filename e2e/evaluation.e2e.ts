@@ -1,27 +1,12 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
 import { DEMO_MOBILE } from '../server/api/demoAccount';
-import { seedPendingOrder, toastsGone } from './accountSteps';
+import { evaluationForm as form, fillEvaluation, seedPendingOrder, toastsGone } from './accountSteps';
 import { accountOf, storeLoggedInUser, toast, topPage } from './bookingSteps';
 import { watchConsole } from './consoleWatch';
 import { recordBodies } from './doctorSteps';
 import { pressBack, setupJourneys } from './harness';
 
 const journey = setupJourneys();
-
-const form = (page: Page) => page.locator('.vm-page[data-route="/user_comment"]');
-
-/** On the detail of a visited order: "去评价", then stars, tags and text on the form. */
-async function fillEvaluation(page: Page, doctorName: string, text: string): Promise<void> {
-  await topPage(page).getByTestId('order-action').tap();
-  await form(page).getByText(`请您对【${doctorName}】医生进行诊后评价`).waitFor();
-  await expect(form(page).getByRole('button', { name: '确认' }).isDisabled()).resolves.toBe(true);
-  await form(page).getByRole('radio', { name: '4' }).tap();
-  await form(page).getByText('很棒', { exact: true }).waitFor();
-  await form(page).getByText('技术精湛', { exact: true }).tap();
-  await form(page).getByText('亲切', { exact: true }).tap();
-  await form(page).getByPlaceholder('请输入评价内容').fill(text);
-}
 
 journey(
   'a visited order evaluated: "已评价" on its detail and in my orders, and the evaluation on the doctor\'s page',

@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { settingDefaults } from '../src/core/config/settingDefaults';
 import { fail, type Envelope } from './envelope';
-import { FaultTable, normalizePath, sleep, type Fault } from './faults';
+import { FaultTable, normalizePath, sleep, withWrongType, type Fault } from './faults';
 import { makeDecryptor } from './rsa';
 import { StandInState } from './state';
 import { apiRoutes } from './api';
@@ -206,21 +206,4 @@ export function respond(
     },
   });
   return new Response(stream, { status, statusText: fault.statusText, headers });
-}
-
-/** The envelope with the value at a dotted path swapped for one of another JSON type. */
-function withWrongType(envelope: Envelope, dotted: string): unknown {
-  const copy = JSON.parse(JSON.stringify(envelope)) as JsonObject;
-  const keys = dotted.split('.');
-  let node: unknown = copy;
-  for (const key of keys.slice(0, -1)) {
-    if (node === null || typeof node !== 'object') return copy;
-    node = (node as JsonObject)[key];
-  }
-  if (node === null || typeof node !== 'object') return copy;
-  const last = keys[keys.length - 1];
-  const target = node as JsonObject;
-  const current = target[last];
-  target[last] = typeof current === 'string' ? 12345 : typeof current === 'number' ? 'not a number' : 'wrong type';
-  return copy;
 }

@@ -50,3 +50,22 @@ export class FaultTable {
 export const normalizePath = (path: string): string => path.replace(/^\/+/, '').replace(/\/+$/, '');
 
 export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+type JsonObject = Record<string, unknown>;
+
+/** A copy of the reply with the value at a dotted path ("data.0.name") swapped for one of another JSON type. */
+export function withWrongType(reply: unknown, dotted: string): unknown {
+  const copy = JSON.parse(JSON.stringify(reply)) as unknown;
+  const keys = dotted.split('.');
+  let node: unknown = copy;
+  for (const key of keys.slice(0, -1)) {
+    if (node === null || typeof node !== 'object') return copy;
+    node = (node as JsonObject)[key];
+  }
+  if (node === null || typeof node !== 'object') return copy;
+  const last = keys[keys.length - 1];
+  const target = node as JsonObject;
+  const current = target[last];
+  target[last] = typeof current === 'string' ? 12345 : typeof current === 'number' ? 'not a number' : 'wrong type';
+  return copy;
+}

@@ -1,6 +1,6 @@
 // The other hosts the app talks to: image host, web host, the map provider's web services.
 import type { Hono } from 'hono';
-import { sleep, type Fault, type FaultTable } from '../faults';
+import { sleep, withWrongType, type Fault, type FaultTable } from '../faults';
 import { regeoReply, weatherReply } from './amap';
 import { pictureFor } from './pictures';
 import { testPage } from './testPages';
@@ -17,7 +17,7 @@ export interface HostOptions {
   webSwaps?: Map<string, string>;
   /**
    * Fault switches of the map provider's weather path ("amap/v3/weather/weatherInfo"): status, delays,
-   * non-JSON, and the script payloads of the service's replies.
+   * non-JSON, wrong types, and the script payloads of the service's replies.
    */
   faults?: FaultTable;
   respond?: (text: string, status: number, fault: Fault | undefined, type?: string) => Response;
@@ -67,7 +67,8 @@ export function mountHosts(app: Hono, options: HostOptions = {}): void {
     if (fault.delayHeadersMs) await sleep(fault.delayHeadersMs);
     if (fault.status !== undefined) return options.respond('{}', fault.status, fault);
     if (fault.nonJson) return options.respond('<html>Bad Gateway</html>', 200, fault, 'text/html');
-    return options.respond(reply, 200, fault);
+    const body = fault.wrongTypeAt ? JSON.stringify(withWrongType(JSON.parse(reply), fault.wrongTypeAt)) : reply;
+    return options.respond(body, 200, fault);
   });
   app.get('/amap/v3/geocode/regeo', (c) => c.json(regeoReply(query(c.req.url))));
 }

@@ -256,6 +256,23 @@ describe('disease detail', () => {
     expect([controller.doctorEntries.length, footer.slice(1)]).toEqual([21, ['failed', 'complete']]);
   });
 
+  it('offers a failed first page of doctors in the footer, and the pull-up asks for that page', async () => {
+    const { controller, detail, docs } = openDetail();
+    const footer = recordRefreshCommands(controller.refresh);
+    controller.onReady();
+    detail.last().reply.resolve(detailReply());
+    await flush();
+    docs.last().reply.reject(failure());
+    await flush();
+    expect([controller.doctorEntries, footer.at(-1)]).toEqual([[], 'failed']);
+    void controller.loadMoreList();
+    docs.last().reply.resolve(doctors(10));
+    await flush();
+    expect(docs.calls.map((call) => call.body.page)).toEqual([1, 1]);
+    expect(controller.doctorEntries[0].text).toBe('推荐「骨折」疾病相关医生');
+    expect(controller.doctorEntries).toHaveLength(11);
+  });
+
   it('lets the last load decide: a pull-down supersedes the load before it', async () => {
     const { controller, detail } = openDetail();
     controller.onReady();

@@ -107,8 +107,12 @@ export class DiseaseDetailController extends Controller {
         (error: unknown) => {
           if (run !== this.loadRun) return;
           this.reloading = false;
-          // The list stays as it was.
+          // The list stays as it was; the footer offers the first page again, so the next pull-up asks
+          // for it instead of the page after it.
           reportFailure('disease.doctors', error);
+          this.page = 0;
+          this.refresh.loadFailed();
+          this.update();
         },
       );
     } catch {
