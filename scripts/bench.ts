@@ -1,6 +1,7 @@
 // `npm run bench` (after a build): runs every benchmark module and prints its measurements, each beside
 // its goal. Results also go to bench-results/latest.json. Add a measurement as a module in scripts/bench/
-// and list it here.
+// and list it here. `npm run bench -- --only lighthouse,list` runs the modules whose names contain one of
+// the given words.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { launchChromium } from '../e2e/browser';
@@ -31,15 +32,28 @@ function goalText(m: Measurement): string {
   return `goal ${bound} ${met ? 'met' : 'NOT MET'}`;
 }
 
+/** The modules to run: all, or those named by `--only word,word`. */
+function chosenModules(args: string[]): BenchModule[] {
+  const at = args.indexOf('--only');
+  if (at < 0) return modules;
+  const words = (args[at + 1] ?? '').split(',').filter(Boolean);
+  const chosen = modules.filter((m) => words.some((word) => m.name.includes(word)));
+  if (chosen.length === 0) throw new Error(`no bench module matches "${args[at + 1] ?? ''}"`);
+  return chosen;
+}
+
 async function main(): Promise<void> {
   const root = path.resolve(import.meta.dirname, '..');
-  const distDir = path.join(root, 'dist');
+  const args = process.argv.slice(2);
+  // `--dist dir` measures another build (e.g. an earlier one kept for comparison).
+  const distDir = args.includes('--dist') ? path.resolve(args[args.indexOf('--dist') + 1]) : path.join(root, 'dist');
+  const chosen = chosenModules(args);
   const browser = await launchChromium();
   const results: Record<string, Measurement[]> = {};
   const seconds: Record<string, number> = {};
   let failed = false;
   try {
-    for (const module of modules) {
+    for (const module of chosen) {
       const started = Date.now();
       try {
         results[module.name] = await module.run({ distDir, browser });

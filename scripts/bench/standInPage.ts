@@ -6,6 +6,7 @@ import { doctorInfoJson, doctors } from '../../server/data/doctors';
 import { ok } from '../../server/envelope';
 import type { ApiRoute } from '../../server/api/types';
 import { startStandIn } from '../../server/serve';
+import { HOME_DOCTOR_SORT } from '../../src/discover/home/homeController';
 
 export const CPU_SLOWDOWN = 4;
 export const LOADED_DOCTORS = 1000;
@@ -31,13 +32,18 @@ export async function onStandInPage<T>(
   }
 }
 
-/** A doctor list that answers its first page with 1,000 doctors and later pages empty. */
+/**
+ * A doctor list that answers the find-doctor list's first page with 1,000 doctors and later pages empty.
+ * The home's doctor card (the same path, its own sort) gets the page size it asks for, as from the service:
+ * 1,000 rows there would put 1,000 pictures in the hidden home under the list being measured.
+ */
 export const thousandDoctors: ApiRoute = {
   path: 'app/v1/doc/list',
   handle: ({ body }) => {
     if (body.page !== 1) return ok([]);
+    const count = body.sortType === HOME_DOCTOR_SORT ? Number(body.pageSize) || 0 : LOADED_DOCTORS;
     return ok(
-      Array.from({ length: LOADED_DOCTORS }, (_x, i) => ({
+      Array.from({ length: count }, (_x, i) => ({
         ...doctorInfoJson(doctors[i % doctors.length]),
         doctorId: 100000 + i,
       })),

@@ -1,6 +1,6 @@
 // Orders: created from a free half-day (which then has one place fewer), listed, cancelled (the place
 // is given back) and evaluated after the visit.
-import { doctorById } from '../data/doctors';
+import { doctorById, doctorPhotoPath } from '../data/doctors';
 import { dateText, periodByCode, placesLeft, publishedPlaces, slotKey, weekFrom } from '../data/schedule';
 import { fail, ok } from '../envelope';
 import { isMobileNumber } from './identity';
@@ -117,7 +117,7 @@ export const orderRoutes: ApiRoute[] = [
         hosName: order.hosName,
         doctorId: order.doctorId,
         doctorName: order.doctorName,
-        docImg: `doctor/${order.doctorId}.svg`,
+        docImg: doctorPhotoPath(order.doctorId),
         facName: order.facultyName,
         content,
         createTime: dateText(state.now()),

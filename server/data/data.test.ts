@@ -5,7 +5,7 @@ import { testClient } from '../testClient';
 import { cities } from './cities';
 import { diseaseDetailJson, diseases } from './diseases';
 import { doctorPhotoPath, doctors } from './doctors';
-import { hospitals } from './hospitals';
+import { hospitalPhotoPath, hospitals } from './hospitals';
 
 const clock = () => new Date(2025, 4, 6, 23, 30).getTime();
 const client = testClient(clock);
@@ -117,17 +117,24 @@ describe('seeded data', () => {
       ...home.depts.map((d) => d.icon),
       ...common.map((d) => d.icon),
       ...depts.depts.map((d) => d.icon),
-      ...hospitals.map((h) => `hospital/${h.hosId}.svg`),
+      ...hospitals.map((h) => hospitalPhotoPath(h.hosId)),
       ...doctors.map((d) => doctorPhotoPath(d.doctorId)),
     ];
     expect(common.every((d) => d.icon !== '')).toBe(true);
     for (const path of new Set(paths)) {
       const response = await client.get(`/img/${path}?imageMogr2/format/webp/quality/75`);
       expect(response.status, path).toBe(200);
-      expect(response.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-      expect(await response.text()).toMatch(/^<svg /);
+      const body = Buffer.from(await response.arrayBuffer());
+      if (path.endsWith('.png')) {
+        expect(response.headers.get('content-type')).toBe('image/png');
+        expect(body.subarray(1, 4).toString()).toBe('PNG');
+      } else {
+        expect(response.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+        expect(body.toString()).toMatch(/^<svg /);
+      }
     }
-    expect((await client.get('/img/doctor/1.svg')).status).toBe(404);
+    expect((await client.get('/img/doctor/1.png')).status).toBe(404);
+    expect((await client.get(`/img/${doctorPhotoPath(doctors[0].doctorId).replace('.png', '.svg')}`)).status).toBe(404);
     expect((await client.get('/img/../server/.keys/private.pem')).status).toBe(404);
     expect((await client.get('/img/doctor/%E0.svg')).status).toBe(404);
   });

@@ -251,7 +251,7 @@ export const doctors: Doctor[] = buildDoctors();
 
 export const doctorById = new Map(doctors.map((d) => [d.doctorId, d]));
 
-export const doctorPhotoPath = (doctorId: number): string => `doctor/${doctorId}.svg`;
+export const doctorPhotoPath = (doctorId: number): string => `doctor/${doctorId}.png`;
 
 /** Extra sites beyond the main one. */
 export const extraSites = (d: Doctor): number => Math.max(0, d.sites.length - 1);

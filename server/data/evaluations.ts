@@ -1,5 +1,5 @@
 // Patients' evaluations of doctors, generated per doctor from a fixed seed; dates count back from today.
-import type { Doctor } from './doctors';
+import { doctorPhotoPath, type Doctor } from './doctors';
 import { Prng } from './prng';
 import { dateText } from './schedule';
 
@@ -60,7 +60,7 @@ export function seededEvaluations(doctor: Doctor, nowMs: number): Evaluation[] {
       hosName: doctor.home.hospital.name,
       doctorId: doctor.doctorId,
       doctorName: doctor.name,
-      docImg: `doctor/${doctor.doctorId}.svg`,
+      docImg: doctorPhotoPath(doctor.doctorId),
       facName: doctor.home.dept.facName,
       content: star <= 2 ? '等候时间太长，问诊时间比较短。' : rng.pick(contents),
       createTime: dateText(when.getTime()),

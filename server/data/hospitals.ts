@@ -468,7 +468,7 @@ export const hospitals: Hospital[] = seeds.map(buildHospital);
 
 export const hospitalById = new Map(hospitals.map((h) => [h.hosId, h]));
 
-export const hospitalPhotoPath = (hosId: number): string => `hospital/${hosId}.svg`;
+export const hospitalPhotoPath = (hosId: number): string => `hospital/${hosId}.png`;
 
 /** A hospital as lists carry it; distance in km from the given position, when both are known. */
 export function hospitalListItem(h: Hospital, from?: { latitude: number; longitude: number }): Record<string, unknown> {

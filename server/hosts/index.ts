@@ -37,8 +37,8 @@ export function mountHosts(app: Hono, options: HostOptions = {}): void {
     }
     const picture = pictureFor(path);
     if (!picture) return c.text('Not Found', 404);
-    return c.body(picture, 200, {
-      'content-type': 'image/svg+xml; charset=utf-8',
+    return c.body(typeof picture.body === 'string' ? picture.body : new Uint8Array(picture.body), 200, {
+      'content-type': picture.type,
       'cache-control': 'public, max-age=86400',
     });
   });

@@ -1,11 +1,27 @@
-// The image host's pictures: our own SVG drawings, one for every picture path the service hands out
-// (doctor and hospital photos, banners, department and disease icons), the same for the same path.
+// The image host's pictures: our own drawings, one for every picture path the service hands out, the same
+// for the same path. Photos (doctors, hospitals) are raster files as the real host's are, drawn here and
+// kept once made; banners and department and disease icons, which carry text, are SVG.
 import { deptById } from '../data/depts';
 import { diseaseById } from '../data/diseases';
 import { doctorById } from '../data/doctors';
 import { banners } from '../data/home';
 import { hospitalById } from '../data/hospitals';
 import { hashText, Prng } from '../data/prng';
+import { encodePng } from './png';
+import {
+  Canvas,
+  circle,
+  clip,
+  ellipse,
+  hexRgb,
+  hslRgb,
+  quadPoints,
+  rect,
+  roundRect,
+  stroke,
+  union,
+  type Shape,
+} from './raster';
 
 const FONT = "'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif";
 
@@ -20,55 +36,77 @@ const hsl = (h: number, s: number, l: number): string => `hsl(${Math.round(h) % 
 const svg = (width: number, height: number, body: string): string =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
-function doctorPhoto(seed: string): string {
+/** Pixels across the photos: a doctor's is drawn at most 56 px wide (168 at 3x), a hospital's at 72 (216). */
+const DOCTOR_PHOTO_PX = 168;
+const HOSPITAL_PHOTO_PX = 216;
+
+function doctorPhoto(seed: string): Buffer {
   const rng = new Prng(seed);
-  const bg = hsl(rng.int(190, 240), 55, 88);
-  const skin = rng.pick(['#f6d5bd', '#eec4a5', '#e7b994', '#f3cfb3']);
-  const hair = rng.pick(['#2b2b2b', '#3b2a20', '#4a3b30', '#1f1f24']);
+  const bg = hslRgb(rng.int(190, 240), 55, 88);
+  const skin = hexRgb(rng.pick(['#f6d5bd', '#eec4a5', '#e7b994', '#f3cfb3']));
+  const hair = hexRgb(rng.pick(['#2b2b2b', '#3b2a20', '#4a3b30', '#1f1f24']));
   const longHair = rng.chance(0.45);
-  const hairShape = longHair
-    ? '<path d="M62 92c0-34 18-52 38-52s38 18 38 52v40h-14V96H76v36H62z"/>'
-    : '<path d="M64 90c0-30 16-46 36-46s36 16 36 46c-8-12-20-18-36-18s-28 6-36 18z"/>';
-  return svg(
-    200,
-    200,
-    `<rect width="200" height="200" fill="${bg}"/>` +
-      `<path d="M30 200c4-38 32-58 70-58s66 20 70 58z" fill="#ffffff"/>` +
-      `<path d="M86 144l14 30 14-30" fill="none" stroke="#cfd8e6" stroke-width="4"/>` +
-      `<path d="M70 150c-6 18-4 30 6 36" fill="none" stroke="#5b7fd6" stroke-width="4" stroke-linecap="round"/>` +
-      `<circle cx="77" cy="188" r="5" fill="#5b7fd6"/>` +
-      `<rect x="90" y="118" width="20" height="26" fill="${skin}"/>` +
-      `<ellipse cx="100" cy="96" rx="32" ry="36" fill="${skin}"/>` +
-      `<g fill="${hair}">${hairShape}</g>` +
-      `<circle cx="88" cy="100" r="3" fill="#333"/><circle cx="112" cy="100" r="3" fill="#333"/>` +
-      `<path d="M90 116q10 7 20 0" fill="none" stroke="#b26b5a" stroke-width="3" stroke-linecap="round"/>`,
+  const canvas = new Canvas(DOCTOR_PHOTO_PX, 200);
+  canvas.fill(rect(0, 0, 200, 200), bg);
+  // The white coat, its collar and a stethoscope.
+  canvas.fill(
+    clip(ellipse(100, 206, 70, 64), (_x, y) => y <= 200),
+    [255, 255, 255],
   );
+  canvas.fill(
+    stroke(
+      [
+        [86, 144],
+        [100, 174],
+        [114, 144],
+      ],
+      4,
+    ),
+    hexRgb('#cfd8e6'),
+  );
+  canvas.fill(stroke(quadPoints([70, 150], [62, 176], [76, 186]), 4), hexRgb('#5b7fd6'));
+  canvas.fill(circle(77, 188, 5), hexRgb('#5b7fd6'));
+  // Neck, face, hair.
+  canvas.fill(rect(90, 118, 20, 26), skin);
+  canvas.fill(ellipse(100, 96, 32, 36), skin);
+  const hairShape = longHair
+    ? union(
+        clip(ellipse(100, 92, 38, 52), (_x, y) => y <= 92),
+        rect(62, 92, 76, 4),
+        rect(62, 92, 14, 40),
+        rect(124, 92, 14, 40),
+      )
+    : clip(ellipse(100, 90, 36, 46), (x, y) => y <= 90 && y <= 72 + 18 * ((x - 100) / 36) ** 2);
+  canvas.fill(hairShape, hair);
+  canvas.fill(circle(88, 100, 3), hexRgb('#333333'));
+  canvas.fill(circle(112, 100, 3), hexRgb('#333333'));
+  canvas.fill(stroke(quadPoints([90, 116], [100, 123], [110, 116]), 3), hexRgb('#b26b5a'));
+  return encodePng(canvas.size, canvas.size, canvas.rgb);
 }
 
-function hospitalPhoto(seed: string): string {
+function hospitalPhoto(seed: string): Buffer {
   const rng = new Prng(seed);
-  const wall = hsl(rng.int(200, 230), 25, rng.int(78, 88));
+  const wall = hslRgb(rng.int(200, 230), 25, rng.int(78, 88));
   const floors = rng.int(4, 7);
-  let windows = '';
-  for (let f = 0; f < floors; f++) {
-    for (let w = 0; w < 5; w++)
-      windows += `<rect x="${92 + w * 26}" y="${200 - (f + 1) * 24}" width="14" height="14" rx="2" fill="#9cc3ef"/>`;
-  }
+  const wings = [hslRgb(rng.int(200, 230), 20, 72), hslRgb(rng.int(200, 230), 20, 72)];
   const top = 200 - floors * 24 - 16;
-  return svg(
-    300,
-    300,
-    `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#cfe4ff"/><stop offset="1" stop-color="#f2f8ff"/></linearGradient></defs>` +
-      `<rect width="300" height="300" fill="url(#s)"/>` +
-      `<rect x="78" y="${top}" width="144" height="${240 - top}" fill="${wall}"/>` +
-      `<rect x="30" y="150" width="52" height="90" fill="${hsl(rng.int(200, 230), 20, 72)}"/>` +
-      `<rect x="218" y="170" width="52" height="70" fill="${hsl(rng.int(200, 230), 20, 72)}"/>` +
-      windows +
-      `<rect x="134" y="${top - 34}" width="32" height="32" rx="4" fill="#ffffff"/>` +
-      `<path d="M146 ${top - 28}h8v8h8v8h-8v8h-8v-8h-8v-8h8z" fill="#e5484d"/>` +
-      `<rect x="136" y="206" width="28" height="34" fill="#6b8fc7"/>` +
-      `<rect x="0" y="240" width="300" height="60" fill="#a9d18e"/><rect x="0" y="240" width="300" height="6" fill="#8dbf6f"/>`,
-  );
+  const canvas = new Canvas(HOSPITAL_PHOTO_PX, 300);
+  canvas.verticalGradient(hexRgb('#cfe4ff'), hexRgb('#f2f8ff'));
+  canvas.fill(rect(78, top, 144, 240 - top), wall);
+  canvas.fill(rect(30, 150, 52, 90), wings[0]);
+  canvas.fill(rect(218, 170, 52, 70), wings[1]);
+  const windows: Shape[] = [];
+  for (let f = 0; f < floors; f++) {
+    for (let w = 0; w < 5; w++) windows.push(roundRect(92 + w * 26, 200 - (f + 1) * 24, 14, 14, 2));
+  }
+  canvas.fill(union(...windows), hexRgb('#9cc3ef'));
+  // The sign: a red cross on a white square.
+  canvas.fill(roundRect(134, top - 34, 32, 32, 4), [255, 255, 255]);
+  canvas.fill(union(rect(146, top - 28, 8, 24), rect(138, top - 20, 24, 8)), hexRgb('#e5484d'));
+  canvas.fill(rect(136, 206, 28, 34), hexRgb('#6b8fc7'));
+  canvas.fill(rect(0, 240, 300, 60), hexRgb('#a9d18e'));
+  canvas.fill(rect(0, 240, 300, 6), hexRgb('#8dbf6f'));
+  return encodePng(canvas.size, canvas.size, canvas.rgb);
 }
 
 function bannerPicture(id: number, title: string, content: string): string {
@@ -103,27 +141,46 @@ function iconPicture(seed: string, glyph: string, round: boolean): string {
   );
 }
 
+export interface Picture {
+  body: string | Buffer;
+  type: string;
+}
+
+const SVG_TYPE = 'image/svg+xml; charset=utf-8';
+const photos = new Map<string, Buffer>();
+
+/** A photo, drawn on its first asking. */
+function photo(path: string, draw: (seed: string) => Buffer): Picture {
+  let body = photos.get(path);
+  if (!body) {
+    body = draw(path);
+    photos.set(path, body);
+  }
+  return { body, type: 'image/png' };
+}
+
 /** The picture of a path under the image host (query text already removed), or undefined for none. */
-export function pictureFor(path: string): string | undefined {
-  const match = /^(doctor|hospital|banner|icon\/dept|icon\/disease)\/(\d{1,9})\.svg$/.exec(path);
+export function pictureFor(path: string): Picture | undefined {
+  const match = /^(?:(doctor|hospital)\/(\d{1,9})\.png|(banner|icon\/dept|icon\/disease)\/(\d{1,9})\.svg)$/.exec(path);
   if (!match) return undefined;
-  const id = Number(match[2]);
-  switch (match[1]) {
+  const id = Number(match[2] ?? match[4]);
+  const svgPicture = (body: string): Picture => ({ body, type: SVG_TYPE });
+  switch (match[1] ?? match[3]) {
     case 'doctor':
-      return doctorById.has(id) ? doctorPhoto(path) : undefined;
+      return doctorById.has(id) ? photo(path, doctorPhoto) : undefined;
     case 'hospital':
-      return hospitalById.has(id) ? hospitalPhoto(path) : undefined;
+      return hospitalById.has(id) ? photo(path, hospitalPhoto) : undefined;
     case 'banner': {
       const banner = banners.find((b) => b.id === id);
-      return banner ? bannerPicture(id, banner.title, banner.content) : undefined;
+      return banner ? svgPicture(bannerPicture(id, banner.title, banner.content)) : undefined;
     }
     case 'icon/dept': {
       const dept = deptById.get(id);
-      return dept ? iconPicture(path, [...dept.shortName][0], false) : undefined;
+      return dept ? svgPicture(iconPicture(path, [...dept.shortName][0], false)) : undefined;
     }
     default: {
       const disease = diseaseById.get(id);
-      return disease ? iconPicture(path, [...disease.name][0], true) : undefined;
+      return disease ? svgPicture(iconPicture(path, [...disease.name][0], true)) : undefined;
     }
   }
 }

@@ -7,6 +7,7 @@ import { localStore } from '../../core/store/localStore';
 import { openWebPage, webHostUrl } from '../../core/web';
 import { platform } from '../../platform';
 import { runStartup } from '../startup';
+import { ConsentDialog, PhoneStateHintDialog } from './ConsentDialog';
 import { FirstLaunch, type ConsentAnswer } from './firstLaunch';
 
 /** What the prompts reload on the home screen once located. */
@@ -30,11 +31,9 @@ export function openConsentLink(link: string, navigator: Navigator = appNavigato
   void openWebPage({ title: page.title, url: webHostUrl(page.file), closable: true }, navigator);
 }
 
-/** The dialogs' views load with their first showing. */
-const views = () => import('./ConsentDialog');
-
+// The dialogs' views come with this chunk and draw without the kit's popups: on a first launch the consent
+// dialog is drawn as soon as this chunk has arrived.
 async function askConsent(navigator: Navigator): Promise<ConsentAnswer> {
-  const { ConsentDialog } = await views();
   const answer = await navigator.dialog<ConsentAnswer>(
     (close) =>
       createElement(ConsentDialog, {
@@ -43,17 +42,17 @@ async function askConsent(navigator: Navigator): Promise<ConsentAnswer> {
         onAgreeTap: () => close('agree'),
         onLinkTap: (link) => openConsentLink(link, navigator),
       }),
-    { name: 'consent', dismissible: false },
+    { name: 'consent', dismissible: false, plain: true },
   );
   // Only its two buttons close it.
   return answer ?? 'decline';
 }
 
 async function showPhoneStateHint(navigator: Navigator): Promise<void> {
-  const { PhoneStateHintDialog } = await views();
   await navigator.dialog((close) => createElement(PhoneStateHintDialog, { onConfirmTap: () => close() }), {
     name: 'phone_state_hint',
     dismissible: false,
+    plain: true,
   });
 }
 

@@ -79,6 +79,16 @@ function PageLayer({ item, covered, layer }: { item: Drawn; covered: boolean; la
   );
 }
 
+/** A dialog over a mask, drawn by the stack itself: it opens and closes with a fade of its own styles. */
+function PlainDialog({ item, navigator }: { item: Drawn; navigator: Navigator }) {
+  const { entry } = item;
+  return (
+    <div className={`vm-plain-mask${item.leaving ? ' vm-plain-leaving' : ''}`}>
+      <div className="vm-plain-body">{entry.render?.((result) => navigator.closeEntry(entry.id, result))}</div>
+    </div>
+  );
+}
+
 export interface RouteStackViewProps {
   navigator: Navigator;
   /** Length of the page slide, in ms. */
@@ -111,9 +121,13 @@ export function RouteStackView({ navigator, transitionMs = 160 }: RouteStackView
             ) : (
               // Each entry is a layer of its own: a page opened over a dialog draws over it.
               <div className="vm-overlay" style={{ zIndex: index }}>
-                <Suspense fallback={null}>
-                  <OverlayLayer item={item} navigator={navigator} />
-                </Suspense>
+                {item.entry.overlay?.plain ? (
+                  <PlainDialog item={item} navigator={navigator} />
+                ) : (
+                  <Suspense fallback={null}>
+                    <OverlayLayer item={item} navigator={navigator} />
+                  </Suspense>
+                )}
               </div>
             )}
           </RouteContext.Provider>

@@ -11,6 +11,11 @@ export type EntryKind = RouteInfo['kind'];
 export interface OverlayOptions {
   /** Whether a tap on the mask closes the entry (default true). */
   dismissible?: boolean;
+  /**
+   * Drawn in plain markup and styles instead of the kit's popup, so it needs no code beyond its own: for a
+   * dialog that comes at start (the first launch's prompts). Only for dialogs that are not dismissible.
+   */
+  plain?: boolean;
 }
 
 export interface StackEntry extends RouteInfo {

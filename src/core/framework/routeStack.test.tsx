@@ -40,6 +40,31 @@ afterEach(() => {
 });
 
 describe('RouteStackView', () => {
+  it('draws a plain dialog in the frame it opens, without the popups, and removes it after its close', async () => {
+    vi.useFakeTimers();
+    const navigator = new Navigator(new Registry());
+    navigator.setRoutes([{ name: '/root', page: () => <p>root</p> }]);
+    void navigator.start('/root');
+    render(<RouteStackView navigator={navigator} />);
+    let answer: Promise<unknown> | undefined;
+    act(() => {
+      answer = navigator.dialog(
+        (close) => (
+          <div role="dialog" aria-label="ask">
+            <button onClick={() => close('yes')}>yes</button>
+          </div>
+        ),
+        { dismissible: false, plain: true },
+      );
+    });
+    // No module to wait for: the dialog is there at once, and answers at once.
+    fireEvent.click(screen.getByRole('button', { name: 'yes' }));
+    await expect(answer).resolves.toBe('yes');
+    act(() => void vi.advanceTimersByTime(400));
+    expect(screen.queryByRole('dialog', { name: 'ask' })).toBeNull();
+    expect(screen.getByText('root')).toBeTruthy();
+  });
+
   it('a page whose code arrives after its entry closed draws nothing as it slides out, and the app goes on', async () => {
     const registry = new Registry();
     const navigator = new Navigator(registry);

@@ -15,11 +15,24 @@ export interface AppImageProps {
   borderWidth?: number;
   /** The logo while loading (default); off shows a plain grey box. */
   placeholder?: boolean;
+  /**
+   * Loaded only near the screen (default). Off for pictures that are drawn only near it anyway, such as the
+   * rows of a virtualized list: there the browser's lazy-loading watch costs work on every scrolled frame.
+   */
+  lazy?: boolean;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-export function AppImage({ url, width, height, radius = 0, borderWidth = 0, placeholder = true }: AppImageProps) {
+export function AppImage({
+  url,
+  width,
+  height,
+  radius = 0,
+  borderWidth = 0,
+  placeholder = true,
+  lazy = true,
+}: AppImageProps) {
   const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
   const [attempt, setAttempt] = useState(0);
   const [shownUrl, setShownUrl] = useState(url);
@@ -92,7 +105,7 @@ export function AppImage({ url, width, height, radius = 0, borderWidth = 0, plac
             className="vm-app-image-picture"
             src={url}
             alt=""
-            loading="lazy"
+            loading={lazy ? 'lazy' : 'eager'}
             decoding="async"
             draggable={false}
             style={{ opacity: phase === 'loaded' ? 1 : 0 }}

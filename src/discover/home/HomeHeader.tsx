@@ -78,7 +78,14 @@ export function HomeHeader({
         autoPlayMs={banners.length > 1 ? BANNER_AUTO_PLAY_MS : 0}
         playing={playing}
         renderPage={(index) => (
-          <img className="hm-banner-img" src={photoUrl(banners[index].img)} alt="" draggable={false} />
+          // The first banner is the screen's largest picture: asked for ahead of the icons and photos below.
+          <img
+            className="hm-banner-img"
+            src={photoUrl(banners[index].img)}
+            alt=""
+            draggable={false}
+            fetchPriority={index === 0 ? 'high' : undefined}
+          />
         )}
       />
       <div className="hm-header-search">

@@ -10,6 +10,7 @@ import { CurrentCity } from '../../core/store/currentCity';
 import { localStore } from '../../core/store/localStore';
 import { StorageKeys } from '../../core/store/storageKeys';
 import { openDoctorPage } from '../../directory/doctor';
+import { photoUrl } from '../../core/view/imageUrl';
 import { platform } from '../../platform';
 import { loadWeather } from '../weather';
 import { showCityNotOpenToast } from './cityNotOpenToast';
@@ -32,6 +33,13 @@ function switchCity(city: HomeCity): void {
     localStore.putString(StorageKeys.currentCityName, city.name),
   ]);
   stored.catch((error: unknown) => reportFailure('home.storeCity', error));
+}
+
+/** The picture is fetched into the page's image cache, where the banner's own <img> finds it. */
+function preloadBanner(path: string): void {
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = photoUrl(path);
 }
 
 function loadDiseaseLists(): void {
@@ -58,6 +66,7 @@ export function createHomeController(shell: HomeShell, navigator: Navigator = ap
       void platform.systemBars
         .setStatusBarIcons(icons)
         .catch((error: unknown) => reportFailure('home.statusBar', error)),
+    preloadBanner,
     startup: {
       storedPush: () => localStore.getBool(StorageKeys.push) === true,
       loadWeather,

@@ -106,6 +106,7 @@ export class HomeController extends Controller {
       this.hospitals = [...data.hospitals];
       this.depts = [...data.depts];
       this.banners = [...data.banners];
+      if (this.banners.length > 0) this.services.preloadBanner?.(this.banners[0].img);
       this.doctorTabs = [ALL_DOCTORS_TAB, ...this.depts.map((dept) => dept.facultyName)];
       this.keepTabWithinNewTabs();
       this.viewState = 'content';

@@ -31,6 +31,8 @@ export interface HomeServices {
   setStatusBarIcons(icons: StatusBarIcons): void;
   /** Changes the main shell's tab (1: the doctor list). */
   switchMainTab(index: number): void;
+  /** Asks for the first banner's picture while the screen is still being drawn (the screen's largest). */
+  preloadBanner?(path: string): void;
   /** What the start hook needs besides the controller. */
   startup: HomeStartupServices;
 }
