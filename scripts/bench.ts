@@ -1,6 +1,8 @@
 // `npm run bench` (after a build): runs every benchmark module and prints its measurements, each beside
 // its goal. Results also go to bench-results/latest.json. Add a measurement as a module in scripts/bench/
-// and list it here.
+// and list it here. `npm run bench -- --only "doctor page,user flow"` runs the modules named (by the
+// start of their names) and skips the others; `--dist DIR` measures another build (e.g. a copy of an earlier one,
+// for runs side by side).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { launchChromium } from '../e2e/browser';
@@ -13,7 +15,7 @@ import { hospitalPageBench } from './bench/hospitalPage';
 import { userFlow } from './bench/userFlow';
 import type { BenchModule, Measurement } from './bench/types';
 
-const modules: BenchModule[] = [
+const allModules: BenchModule[] = [
   firstScreen,
   lighthouseMobile,
   listScroll,
@@ -22,6 +24,16 @@ const modules: BenchModule[] = [
   userFlow,
   diseaseIndex,
 ];
+
+/** The modules `--only a,b` names (a name matches a module whose name starts with it), or all of them. */
+function chosenModules(args: readonly string[]): BenchModule[] {
+  const at = args.indexOf('--only');
+  if (at < 0) return allModules;
+  const wanted = (args[at + 1] ?? '').split(',').map((name) => name.trim().toLowerCase());
+  const chosen = allModules.filter((m) => wanted.some((name) => name !== '' && m.name.startsWith(name)));
+  if (chosen.length === 0) throw new Error(`--only names no module (${allModules.map((m) => m.name).join(', ')})`);
+  return chosen;
+}
 
 function goalText(m: Measurement): string {
   if (!m.goal) return '';
@@ -33,7 +45,10 @@ function goalText(m: Measurement): string {
 
 async function main(): Promise<void> {
   const root = path.resolve(import.meta.dirname, '..');
-  const distDir = path.join(root, 'dist');
+  const args = process.argv.slice(2);
+  const distAt = args.indexOf('--dist');
+  const distDir = distAt >= 0 ? path.resolve(args[distAt + 1]) : path.join(root, 'dist');
+  const modules = chosenModules(args);
   const browser = await launchChromium();
   const results: Record<string, Measurement[]> = {};
   const seconds: Record<string, number> = {};

@@ -144,6 +144,11 @@ export function PagedListView<T>({
   useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
   const virtuoso = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Stable: the list reads its scroller's offsets (a forced layout) again whenever this callback changes.
+  const takeScroller = useCallback(
+    (element: HTMLElement | Window | null) => setScroller(element instanceof HTMLElement ? element : null),
+    [],
+  );
   const [pullDown, setPullDown] = useState(0);
   const [pullUp, setPullUp] = useState(0);
   const restUntil = useRef(0);
@@ -213,7 +218,7 @@ export function PagedListView<T>({
         ref={virtuoso}
         className="vm-paged-list-scroller"
         customScrollParent={scrollParent ?? undefined}
-        scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+        scrollerRef={takeScroller}
         data={items}
         defaultItemHeight={estimatedItemHeight}
         increaseViewportBy={{ top: layoutBeyond, bottom: layoutBeyond }}
