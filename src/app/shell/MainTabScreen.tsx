@@ -1,5 +1,5 @@
 // "/application": three pages kept alive behind a bottom tab bar; only the bar changes the page.
-import { Suspense, useEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import { useBackHandler, useController } from '../../core/framework';
 import { PageShownContext } from '../../core/framework/pageShown';
 import { MainTabController } from './mainTabController';
@@ -29,18 +29,27 @@ export function MainTabScreen() {
   const controller = useController(MainTabController);
   const index = controller.tabIndex.value;
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
+  // The page on screen: the selected one, once it has been drawn. A page opened for the first time is
+  // built as interruptible work after the tap's frame, which shows the bar's new selection at once; the
+  // page before it stays until then, so no empty frame shows in between.
+  const [shownPage, setShownPage] = useState(index);
+  if (visited.has(index) && shownPage !== index) setShownPage(index);
   const hasInset = useHasBottomInset();
   useBackHandler(() => controller.handleBackToExit());
 
   useEffect(() => {
-    setVisited((previous) => (previous.has(index) ? previous : new Set([...previous, index])));
-  }, [index]);
+    if (visited.has(index)) return;
+    startTransition(() => {
+      setVisited((previous) => (previous.has(index) ? previous : new Set([...previous, index])));
+      setShownPage(index);
+    });
+  }, [index, visited]);
 
   return (
     <div className="vm-main">
       <div className="vm-main-pages">
         {tabPages.map((Page, page) => {
-          const shown = page === index;
+          const shown = page === shownPage;
           if (!shown && !visited.has(page)) return null;
           return (
             <div

@@ -4,6 +4,7 @@ import {
   Suspense,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -62,6 +63,9 @@ function useDrawnEntries(stack: readonly StackEntry[], pageLeaveMs: number): Dra
 
 function PageLayer({ item, covered, layer }: { item: Drawn; covered: boolean; layer: number }) {
   const Page = item.entry.page;
+  // Made once per entry: a page redraws from its own controllers, not each time the stack around it
+  // changes (a push would otherwise redraw every page below the new one, the shell included).
+  const content = useMemo(() => (Page ? <Page /> : null), [Page]);
   const classes = ['vm-page'];
   if (item.leaving) classes.push('vm-page-leaving');
   else if (!item.initial) classes.push('vm-page-entering');
@@ -74,7 +78,7 @@ function PageLayer({ item, covered, layer }: { item: Drawn; covered: boolean; la
       aria-hidden={covered || undefined}
       inert={covered || item.leaving}
     >
-      <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+      <Suspense fallback={null}>{content}</Suspense>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // A screen's state and logic. Views subscribe to it and redraw on `update()`.
-import { afterFrame } from './frame';
+import { afterPaint } from './frame';
 
 /** What a controller knows of the route that was open when it was created. */
 export interface RouteInfo {
@@ -59,7 +59,8 @@ export class Controller {
   viewMounted(): void {
     if (this.readyScheduled || this.closed) return;
     this.readyScheduled = true;
-    afterFrame(() => {
+    // Once the view's first frame is on screen: the loads it starts do not hold that frame back.
+    afterPaint(() => {
       if (!this.closed) this.onReady();
     });
   }

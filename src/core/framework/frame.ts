@@ -1,4 +1,4 @@
-// Runs work after the next frame is drawn. Tests swap the scheduler for a manual one.
+// Runs work with the next frame, or once it is drawn. Tests swap the scheduler for a manual one.
 export type FrameScheduler = (callback: () => void) => void;
 
 const defaultScheduler: FrameScheduler = (callback) => {
@@ -9,18 +9,30 @@ const defaultScheduler: FrameScheduler = (callback) => {
   }
 };
 
-let scheduler: FrameScheduler = defaultScheduler;
+/** A task queued from an animation-frame callback runs once that frame has been painted. */
+const defaultPaintScheduler: FrameScheduler = (callback) => defaultScheduler(() => setTimeout(callback, 0));
 
+let scheduler: FrameScheduler = defaultScheduler;
+let paintScheduler: FrameScheduler = defaultPaintScheduler;
+
+/** Runs work at the start of the next frame, before it is painted (reads once per frame). */
 export function afterFrame(callback: () => void): void {
   scheduler(callback);
 }
 
-/** Replaces the frame scheduler; returns a function that restores the previous one. */
+/** Runs work once the next frame is on screen, so that it does not hold that frame back. */
+export function afterPaint(callback: () => void): void {
+  paintScheduler(callback);
+}
+
+/** Replaces the frame scheduler (of both); returns a function that restores the previous ones. */
 export function setFrameScheduler(next: FrameScheduler): () => void {
-  const previous = scheduler;
+  const previous = { scheduler, paintScheduler };
   scheduler = next;
+  paintScheduler = next;
   return () => {
-    scheduler = previous;
+    scheduler = previous.scheduler;
+    paintScheduler = previous.paintScheduler;
   };
 }
 

@@ -5,7 +5,7 @@ import { useController, useRoute } from '../../core/framework';
 import type { DoctorEvaluation } from '../../core/model/doctor';
 import { AppBar } from '../../core/view/appBar';
 import { LoadingView } from '../../core/view/LoadingSpinner';
-import { PagedListView } from '../../core/view/pagedList/PagedListView';
+import { HeaderFirstListView } from '../../core/view/pagedList/HeaderFirstListView';
 import { ViewStateView } from '../../core/view/ViewStateView';
 import { DoctorDetailController } from './doctorDetailController';
 import { DoctorHeader } from './DoctorHeader';
@@ -44,8 +44,8 @@ export function DoctorDetailPage() {
   // Without the list behind it the bar stays white, so that its back arrow can be seen.
   const solid = opaque || controller.viewState !== 'content';
 
-  // The list's header, not one of its rows: a header is drawn in the list's first frame, where rows wait
-  // until the list has measured its viewport. It shows the opener's record until the detail arrives.
+  // The list's header, not one of its rows: it is drawn in the tap's frame, the list and its rows after
+  // that frame is on screen. It shows the opener's record until the detail arrives.
   const header = (
     <DoctorHeader
       doctor={doctor}
@@ -112,7 +112,7 @@ export function DoctorDetailPage() {
         style={controller.viewState === 'content' ? undefined : { paddingTop: TITLE_BAR_HEIGHT }}
       >
         <ViewStateView state={controller.viewState} retry={() => controller.retryDoctorDetail()}>
-          <PagedListView
+          <HeaderFirstListView
             refresh={controller.refresh}
             items={doctorPageRows(evaluations)}
             itemKey={(row) => (row.kind === 'evaluation' ? `e${row.index}` : row.kind)}

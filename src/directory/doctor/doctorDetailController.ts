@@ -66,6 +66,12 @@ export class DoctorDetailController extends Controller {
     super();
   }
 
+  /** The opener's record is known before the first frame: the header is drawn with the page's first frame. */
+  override onInit(): void {
+    const args = this.arguments;
+    if (isDoctorRouteArgs(args)) this.doctor = withoutSearchMarks(args.doctor);
+  }
+
   override onReady(): void {
     this.readDoctorRouteArgs();
   }

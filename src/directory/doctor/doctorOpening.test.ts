@@ -34,6 +34,8 @@ describe('opening a doctor page', () => {
     expect(controllerA).not.toBe(controllerB);
     expect(controllerA.arguments).toBe(first);
     expect(controllerB.arguments).toBe(second);
+    // The header is drawn from the opener's record with the page's first frame, before any request.
+    expect(controllerA.doctor).toEqual(first.doctor);
 
     navigator.back();
     expect(controllerB.isClosed).toBe(true);

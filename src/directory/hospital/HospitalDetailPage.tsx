@@ -2,6 +2,7 @@
 // pinned department tabs, and the doctor rows of the selected tab.
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { useBackHandler, useController, useNavigator, useRoute } from '../../core/framework';
+import { useAfterFirstPaint } from '../../core/view/pagedList/afterFirstPaint';
 import { PagedListView } from '../../core/view/pagedList/PagedListView';
 import { LoadingView } from '../../core/view/LoadingSpinner';
 import { ViewStateView } from '../../core/view/ViewStateView';
@@ -47,6 +48,9 @@ export function HospitalDetailPage() {
   const controller = useController(HospitalDetailController, route?.tag);
   useBackHandler(() => controller.onHospitalBack());
   useEffect(() => markHospitalHeaderPainted(), []);
+  // The header, the cards and the bar slide in with the tap's frame; the doctor list (its loading block,
+  // then its rows) follows once that frame is on screen, inside the body's reserved height.
+  const listShown = useAfterFirstPaint();
   const scroller = useRef<HTMLElement | null>(null);
   const body = useRef<HTMLElement | null>(null);
   const departmentsCard = useRef<HTMLDivElement>(null);
@@ -134,7 +138,8 @@ export function HospitalDetailPage() {
         ) : undefined
       }
       body={(scrollParent, onScroll) =>
-        scrollParent && (
+        scrollParent &&
+        listShown && (
           <PagedListView<HospitalRow>
             refresh={controller.refresh}
             items={rows ?? []}

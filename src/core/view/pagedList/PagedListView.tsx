@@ -93,6 +93,12 @@ const parts = {
 const listParts = (header: boolean, footer: boolean) =>
   header ? (footer ? parts.headerFooter : parts.header) : footer ? parts.footer : parts.none;
 
+/** A list without rows drawn yet draws no footer until there is something to load more of (pagedList.css). */
+const listClasses = (inParent: boolean, rowless: boolean) =>
+  ['vm-paged-list', inParent ? 'vm-paged-list-in-parent' : '', rowless ? 'vm-paged-list-rowless' : '']
+    .filter((name) => name !== '')
+    .join(' ');
+
 /**
  * Moves the scroller to its top in `durationMs`, linearly, frame by frame from where it is: rows that are
  * replaced or measured on the way do not stop it, and it always ends at 0.
@@ -144,8 +150,16 @@ export function PagedListView<T>({
   useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
   const virtuoso = useRef<VirtuosoHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Stable: the list reads its scroller's offsets (a forced layout) again whenever this callback changes.
+  const takeScroller = useCallback(
+    (element: HTMLElement | Window | null) => setScroller(element instanceof HTMLElement ? element : null),
+    [],
+  );
   const [pullDown, setPullDown] = useState(0);
   const [pullUp, setPullUp] = useState(0);
+  // Whether the list has drawn rows: it draws them a frame after it gets them, once it has measured.
+  const [rowsDrawn, setRowsDrawn] = useState(false);
+  const takeRendered = useCallback((rendered: readonly unknown[]) => setRowsDrawn(rendered.length > 0), []);
   const restUntil = useRef(0);
   const previousFooter = useRef(refresh.footer);
   const pullDownOn = enablePullDown && onRefresh !== undefined;
@@ -208,13 +222,14 @@ export function PagedListView<T>({
       : refresh.footer;
 
   return (
-    <div className={scrollParent ? 'vm-paged-list vm-paged-list-in-parent' : 'vm-paged-list'}>
+    <div className={listClasses(scrollParent !== undefined && scrollParent !== null, items.length === 0 || !rowsDrawn)}>
       <Virtuoso
         ref={virtuoso}
         className="vm-paged-list-scroller"
         customScrollParent={scrollParent ?? undefined}
-        scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+        scrollerRef={takeScroller}
         data={items}
+        itemsRendered={takeRendered}
         defaultItemHeight={estimatedItemHeight}
         increaseViewportBy={{ top: layoutBeyond, bottom: layoutBeyond }}
         computeItemKey={(index, item) => (itemKey ? itemKey(item, index) : index)}

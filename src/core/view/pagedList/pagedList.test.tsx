@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedListView, SCROLL_TO_TOP_MS, type PagedListHandle, type PagedListViewProps } from './PagedListView';
 import { RefreshController } from './refreshController';
+import { HeaderFirstListView } from './HeaderFirstListView';
 
 afterEach(() => {
   cleanup();
@@ -105,5 +106,28 @@ describe('PagedListView', () => {
     scroller.scrollTop = 900;
     fireEvent.scroll(scroller);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HeaderFirstListView', () => {
+  it('draws the header alone in the first frame, then the list under the same header elements', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    render(
+      <HeaderFirstListView
+        refresh={new RefreshController()}
+        items={['甲']}
+        renderItem={(item) => <p>{item}</p>}
+        estimatedItemHeight={50}
+        header={<img alt="头像" />}
+      />,
+    );
+    const photo = screen.getByAltText('头像');
+    expect(screen.queryByText('甲')).toBeNull();
+    expect(document.querySelector('.vm-load-more')).toBeNull();
+
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(document.querySelector('.vm-load-more')).not.toBeNull();
+    expect(screen.getByAltText('头像')).toBe(photo);
+    expect(photo.isConnected).toBe(true);
   });
 });

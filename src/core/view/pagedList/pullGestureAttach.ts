@@ -51,12 +51,14 @@ export function attachPullGestures(
     mode = undefined;
     distance = 0;
   };
-  // Scrolling until the footer shows loads more by itself; a list that fits on the screen needs a pull-up.
+  // Scrolling to within a screen of the footer loads more by itself, so that the next rows are usually in
+  // before the footer shows (rather than pushing it off the screen as they arrive); a list that fits on the
+  // screen needs a pull-up.
   const onScroll = () => {
     callbacks.current.onScroll?.(Math.max(0, scroller.scrollTop));
     if (refresh.footer !== 'idle' || scroller.scrollTop <= 0) return;
-    if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= (callbacks.current.loadMoreWithin ?? 0))
-      loadMore();
+    const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    if (left <= scroller.clientHeight + (callbacks.current.loadMoreWithin ?? 0)) loadMore();
   };
   scroller.addEventListener('scroll', onScroll, { passive: true });
   scroller.addEventListener('touchstart', onStart, { passive: true });

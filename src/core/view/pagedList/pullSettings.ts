@@ -10,6 +10,6 @@ export interface PullCallbacks {
   onScroll?: (offset: number) => void;
   pullDownOn: boolean;
   loadMoreOn: boolean;
-  /** Scrolling this close to the end loads more (the footer's height). */
+  /** Scrolling within a screen and this much of the end loads more (the footer's height). */
   loadMoreWithin?: number;
 }
