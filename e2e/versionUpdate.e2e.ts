@@ -20,13 +20,17 @@ journey(
 
 journey(
   'a forced update cannot be closed; its download shows progress and reloads the app',
-  async ({ page, open, standIn }) => {
+  async ({ page, context, open, standIn }) => {
     standIn.state.version = {
       versionName: '1.1.0',
       versionCode: '2',
       forceUpdate: 1,
       updateUrl: `${standIn.url}/download/korvane.apk`,
     };
+    // The progress the bar showed, noted as it changes: on a busy machine the download may end, and the
+    // app reload, between two looks at the bar.
+    const progress: number[] = [];
+    await context.exposeBinding('__velmoraProgress', (_source, value: number) => progress.push(value));
     await open();
     await updateDialog(page).waitFor();
     await expect(updateDialog(page).getByRole('button', { name: '忽略此版本' }).count()).resolves.toBe(0);
@@ -35,12 +39,17 @@ journey(
     await page.waitForTimeout(400);
     await expect(updateDialog(page).isVisible()).resolves.toBe(true);
 
+    await page.evaluate(() => {
+      const report = (window as unknown as { __velmoraProgress: (value: number) => void }).__velmoraProgress;
+      new MutationObserver(() => {
+        const bar = document.querySelector('[role="progressbar"]');
+        if (bar) report(Number(bar.getAttribute('aria-valuenow')));
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     const reloaded = page.waitForEvent('framenavigated');
     await tapInDialog(page, '升级');
-    const bar = updateDialog(page).getByRole('progressbar');
-    await bar.waitFor();
-    await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
     await reloaded;
+    expect(progress.some((value) => value > 0)).toBe(true);
   },
 );
 
