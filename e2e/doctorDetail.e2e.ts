@@ -40,9 +40,10 @@ journey(
     await pickDepartment(page, doctor.group, doctor.dept);
     await openDoctorByName(page, doctor.name);
     expect(route()).toBe('/doctor_detail');
-    expect(details.at(-1)).toMatchObject({ doctorId: doctor.doctorId, hosId: 0 });
+    // the page asks once its first frame is on screen
+    await expect.poll(() => details.at(-1)).toMatchObject({ doctorId: doctor.doctorId, hosId: 0 });
     await expect.poll(() => schedules.at(-1)).toMatchObject({ doctorId: doctor.doctorId, hosId: 0 });
-    expect(evaluations.at(-1)).toMatchObject({ doctorId: doctor.doctorId, page: 1, pageSize: 10 });
+    await expect.poll(() => evaluations.at(-1)).toMatchObject({ doctorId: doctor.doctorId, page: 1, pageSize: 10 });
 
     // 500 ms after the schedule the grids move to the first day with a period, in 600 ms
     await page.getByTestId('week-grid').first().waitFor();
@@ -135,7 +136,7 @@ journey('a similar doctor reloads the same page for that doctor', async ({ page,
   const name = (await other.locator('.dd-similar-name').textContent()) ?? '';
   await other.tap();
   await expect.poll(() => page.getByTestId('doctor-header').locator('.dd-header-name').textContent()).toBe(`${name} `);
-  expect(details.at(-1)?.doctorId).not.toBe(doctor.doctorId);
+  await expect.poll(() => details.at(-1)?.doctorId).not.toBe(doctor.doctorId);
   expect(await page.locator('.vm-page').count()).toBe(pagesBefore);
   expect(route()).toBe('/doctor_detail');
 });

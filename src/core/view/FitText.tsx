@@ -38,6 +38,8 @@ export function FitText({
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         minWidth: 0,
+        // a centred flex item is as wide as its text unless held to its box
+        maxWidth: '100%',
       }}
     >
       {text}
