@@ -232,19 +232,19 @@ describe('HomeController', () => {
     expect(services.switchMainTab.mock.calls).toEqual([[1], [1]]);
   });
 
-  it('starts with the stored push flag, the home data and the prompts, then the weather and the disease lists once idle', async () => {
+  it('starts with the stored push flag, the home data, the weather and the prompts, then the disease lists once idle', async () => {
     const { home, homes, services, idle } = fakeHome();
     homeStartup(home, services.startup);
     expect(home.pushEnabled).toBe(true);
     expect(home.doctorSectionTitle).toBe('推荐医生');
     expect(homes).toHaveLength(1);
     expect(services.startup.startPrompts).toHaveBeenCalledTimes(1);
-    // the side loads wait for the home's reply (here a failure), then for an idle moment
+    expect(services.startup.loadWeather).toHaveBeenCalledTimes(1);
+    // the disease lists wait for the home's reply (here a failure), then for an idle moment
     homes[0].reject(new Error('offline'));
     await flush();
-    expect(services.startup.loadWeather).not.toHaveBeenCalled();
+    expect(services.startup.loadDiseaseLists).not.toHaveBeenCalled();
     idle.forEach((work) => work());
-    expect(services.startup.loadWeather).toHaveBeenCalledTimes(1);
     expect(services.startup.loadDiseaseLists).toHaveBeenCalledTimes(1);
     // the prompts reload the home once located
     const prompted = vi.mocked(services.startup.startPrompts).mock.calls[0][0];

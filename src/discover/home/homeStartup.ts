@@ -30,19 +30,15 @@ export interface StartingHome {
 }
 
 /**
- * The push flag, then the home data and the prompts with the version check, none waited for. The weather
- * and the disease lists (the pinyin converter's large chunk) follow once the home data has come and the
- * page is idle: they would share the network with the banner's picture and the main thread with the
+ * The push flag, then the home data, the weather and the prompts with the version check, none waited
+ * for. The disease lists (with the pinyin converter's large chunk) follow once the home data has come and
+ * the page is idle: they would share the network with the banner's picture and the main thread with the
  * first taps. Returns the prompts' handle.
  */
 export function homeStartup(home: StartingHome, services: HomeStartupServices): { close(): void } {
   home.pushEnabled = services.storedPush();
-  void home.loadHomeData().finally(() =>
-    services.whenIdle(() => {
-      services.loadWeather();
-      services.loadDiseaseLists();
-    }),
-  );
+  void home.loadHomeData().finally(() => services.whenIdle(() => services.loadDiseaseLists()));
+  services.loadWeather();
   return services.startPrompts({
     loadHomeData: () => void home.loadHomeData(),
     reloadHomeForNewCity: () => home.reloadHomeForNewCity(),
