@@ -4,6 +4,7 @@ import { ensureKeyPair } from './server/keys';
 import { precompress } from './scripts/precompress';
 import { startupPreload } from './scripts/startupPreload';
 import { contentPolicy } from './scripts/contentPolicy';
+import { inlineEntryStyles } from './scripts/inlineEntryStyles';
 
 // The build carries the stand-in's public key unless one is given.
 if (!process.env.VITE_RSA_PUBLIC_KEY) {
@@ -11,7 +12,7 @@ if (!process.env.VITE_RSA_PUBLIC_KEY) {
 }
 
 export default defineConfig({
-  plugins: [react(), contentPolicy(), startupPreload(), precompress()],
+  plugins: [react(), contentPolicy(), startupPreload(), inlineEntryStyles(), precompress()],
   build: {
     outDir: 'dist',
     sourcemap: true,

@@ -8,6 +8,8 @@ import { App, startApp } from './app/App';
 import { platform } from './platform';
 import { setLoginNavigator } from './core/net/loginSeam';
 import { preparePublicKey } from './core/net/rsa';
+import { whenIdle } from './core/framework/frame';
+import { startHomeLoad } from './discover/home/homeBinding';
 
 async function main(): Promise<void> {
   try {
@@ -16,6 +18,8 @@ async function main(): Promise<void> {
     // The app still opens; what start-up could not prepare is missing for this run.
     console.error('start-up failed', error);
   }
+  // The home's data is on its way while the first frame is drawn.
+  startHomeLoad();
   installAntdRender();
   startApp({
     exitApp: () => void platform.app.exit(),
@@ -30,7 +34,6 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // Every request encrypts a header with the service's key: read it before the first one, while idle.
-  const whenIdle = window.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 200));
   whenIdle(() => preparePublicKey());
   // The toast's code comes after the first frame, ahead of the first toast.
   whenIdle(() => prefetchToast());

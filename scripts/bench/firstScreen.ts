@@ -1,5 +1,5 @@
 // What the first screen loads: its JS (the build's entry with its static imports and preloads, gzipped)
-// against the budget, and the CSS the page loads.
+// against the budget, and the CSS the page loads or carries.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +14,9 @@ export const firstScreen: BenchModule = {
     const css = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="\/?([^"]+)"/g)]
       .map((match) => gzipSync(readFileSync(path.join(distDir, match[1])), { level: 9 }).length)
       .reduce((sum, size) => sum + size, 0);
+    // The entry's styles are written into the page; linked sheets hold the first paint back.
+    const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1]).join('');
+    const inlineGzip = inline ? gzipSync(inline, { level: 9 }).length : 0;
     return [
       {
         name: 'first-screen JS (gzip)',
@@ -22,7 +25,8 @@ export const firstScreen: BenchModule = {
         goal: { max: kib(FIRST_SCREEN_JS_BUDGET) },
         note: `${files.length} files`,
       },
-      { name: 'first-screen CSS (gzip)', value: kib(css), unit: 'KiB' },
+      { name: 'first-screen CSS, linked (gzip)', value: kib(css), unit: 'KiB', note: 'render-blocking' },
+      { name: 'first-screen CSS, in index.html (gzip)', value: kib(inlineGzip), unit: 'KiB' },
     ];
   },
 };

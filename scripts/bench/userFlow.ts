@@ -5,7 +5,7 @@ import { pressBack } from '../../e2e/browser';
 import { frameTimesWhileScrolling, onStandInPage, withSlowCpu } from './standInPage';
 import { median, round, type BenchModule } from './types';
 
-const RUNS = 3;
+const RUNS = 5;
 
 /** Installed before the app's scripts (as text: the bundler's helpers do not exist in the page). */
 const OBSERVE = `(() => {

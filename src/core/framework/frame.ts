@@ -51,3 +51,12 @@ export function manualFrames(): { scheduler: FrameScheduler; flush(): void; pend
     pending: () => queue.length,
   };
 }
+
+/**
+ * Runs work once the page has nothing else to do (at the latest after `timeoutMs`), so that work nothing
+ * waits for does not hold back a frame or a tap.
+ */
+export function whenIdle(work: () => void, timeoutMs = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: timeoutMs });
+  else setTimeout(work, 200);
+}

@@ -26,6 +26,6 @@ export { useController, useBackHandler } from './useController';
 export { useRoute, useNavigator, RouteContext, NavigatorContext } from './routeContext';
 // The stack view (RouteStackView) draws with the component kit; import it from './RouteStackView'.
 export { bindBrowserHistory } from './historyBinding';
-export { afterFrame, afterPaint, setFrameScheduler, manualFrames, type FrameScheduler } from './frame';
+export { afterFrame, afterPaint, whenIdle, setFrameScheduler, manualFrames, type FrameScheduler } from './frame';
 export { debugLog, setDebugLogSink } from './debugLog';
 export { reportFailure, failureKind, FAILURE_EVENT } from './failureReporter';

@@ -20,14 +20,24 @@ export function loadCommonDiseaseList(): Promise<void> {
   return commonLoading;
 }
 
-/** The full disease index into its process-wide list; a failure leaves the list as it was. */
-export function loadDiseaseIndexList(): Promise<void> {
-  return Promise.all([fetchDiseaseList(), loadPinyinConverter()])
+/**
+ * The full disease index into its process-wide list, built once `before` has settled; a failure leaves
+ * the list as it was.
+ */
+export function loadDiseaseIndexList(before: Promise<void> = Promise.resolve()): Promise<void> {
+  return Promise.all([fetchDiseaseList(), loadPinyinConverter(), before])
     .then(([reply, convert]) => AppState.diseaseIndexList.set(buildDiseaseIndex(reply.data ?? [], convert)))
     .catch((error: unknown) => reportFailure('diseases.index', error));
 }
 
-/** Both lists at start, at once. */
+/** The next task: a tap that came meanwhile is answered before the next list is built. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Both lists at start, asked for at once; the index is built in a task after the common diseases', so
+ * that the two builds (each converting every name to pinyin) never hold the main thread together.
+ */
 export function loadStartDiseaseLists(): Promise<void> {
-  return Promise.all([loadCommonDiseaseList(), loadDiseaseIndexList()]).then(() => undefined);
+  const common = loadCommonDiseaseList();
+  return loadDiseaseIndexList(common.then(nextTask));
 }

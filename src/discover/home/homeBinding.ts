@@ -1,7 +1,7 @@
 // How the home controller is registered and the services it runs on. The main shell registers it for its
 // first tab; "/home" finds the same one.
 import { AppState } from '../../core/config/appState';
-import { appNavigator, type Binding, type Navigator } from '../../core/framework';
+import { appNavigator, whenIdle, type Binding, type Navigator } from '../../core/framework';
 import { reportFailure } from '../../core/framework/failureReporter';
 import { fetchOrderAd } from '../../core/net/api/common';
 import { fetchHome } from '../../core/net/api/home';
@@ -14,7 +14,8 @@ import { photoUrl } from '../../core/view/imageUrl';
 import { platform } from '../../platform';
 import { loadWeather } from '../weather';
 import { showCityNotOpenToast } from './cityNotOpenToast';
-import { HomeController } from './homeController';
+import { HOME_PAGE_NUM, HomeController } from './homeController';
+import { prefetchHome, takePrefetchedHome } from './homePrefetch';
 import type { HomeCity, HomeServices } from './homeServices';
 import type { HomeStartupServices } from './homeStartup';
 
@@ -48,9 +49,14 @@ function loadDiseaseLists(): void {
     .catch((error: unknown) => reportFailure('home.diseaseLists', error));
 }
 
+/** Sends the home's start load for the current city ahead of the first frame (the entry, after start-up). */
+export function startHomeLoad(): void {
+  prefetchHome({ city: CurrentCity.name, pageNum: HOME_PAGE_NUM }, fetchHome, preloadBanner);
+}
+
 export function createHomeController(shell: HomeShell, navigator: Navigator = appNavigator): HomeController {
   const services: HomeServices = {
-    fetchHome,
+    fetchHome: (query) => takePrefetchedHome(query) ?? fetchHome(query),
     fetchDoctorList,
     fetchOrderAd,
     currentCity: () => ({ cityId: CurrentCity.cityId, name: CurrentCity.name }),
@@ -71,6 +77,7 @@ export function createHomeController(shell: HomeShell, navigator: Navigator = ap
       storedPush: () => localStore.getBool(StorageKeys.push) === true,
       loadWeather,
       loadDiseaseLists,
+      whenIdle: (work) => whenIdle(work),
       startPrompts: (home) => shell.startPrompts(home),
     },
   };

@@ -35,6 +35,7 @@ const doctorsReply = (data: DoctorInfo[]): DoctorListReply => ({ code: 200, msg:
 function fakeHome(city: HomeCity = { cityId: 310000, name: '上海' }) {
   const homes: Pending<HomeQuery, HomeReply>[] = [];
   const doctorLoads: Pending<DoctorBody, DoctorListReply>[] = [];
+  const idle: Array<() => void> = [];
   const current = { ...city };
   const services = {
     fetchHome: pendingCall(homes),
@@ -54,11 +55,12 @@ function fakeHome(city: HomeCity = { cityId: 310000, name: '上海' }) {
       storedPush: () => true,
       loadWeather: vi.fn(),
       loadDiseaseLists: vi.fn(),
+      whenIdle: (work: () => void) => idle.push(work),
       startPrompts: vi.fn((_home: PromptedHome) => ({ close: vi.fn() })),
     },
   } satisfies HomeServices;
   const home = new HomeController(services);
-  return { home, services, homes, doctorLoads };
+  return { home, services, homes, doctorLoads, idle };
 }
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -230,15 +232,20 @@ describe('HomeController', () => {
     expect(services.switchMainTab.mock.calls).toEqual([[1], [1]]);
   });
 
-  it('starts with the stored push flag, the home data, the weather, the disease lists and the prompts', () => {
-    const { home, homes, services } = fakeHome();
+  it('starts with the stored push flag, the home data, the weather and the prompts, then the disease lists once idle', async () => {
+    const { home, homes, services, idle } = fakeHome();
     homeStartup(home, services.startup);
     expect(home.pushEnabled).toBe(true);
     expect(home.doctorSectionTitle).toBe('推荐医生');
     expect(homes).toHaveLength(1);
-    expect(services.startup.loadWeather).toHaveBeenCalledTimes(1);
-    expect(services.startup.loadDiseaseLists).toHaveBeenCalledTimes(1);
     expect(services.startup.startPrompts).toHaveBeenCalledTimes(1);
+    expect(services.startup.loadWeather).toHaveBeenCalledTimes(1);
+    // the disease lists wait for the home's reply (here a failure), then for an idle moment
+    homes[0].reject(new Error('offline'));
+    await flush();
+    expect(services.startup.loadDiseaseLists).not.toHaveBeenCalled();
+    idle.forEach((work) => work());
+    expect(services.startup.loadDiseaseLists).toHaveBeenCalledTimes(1);
     // the prompts reload the home once located
     const prompted = vi.mocked(services.startup.startPrompts).mock.calls[0][0];
     prompted.loadHomeData();

@@ -19,6 +19,8 @@ export const ALL_DOCTORS_TAB = '综合';
 /** The home doctor list's sort: the service's home order. */
 export const HOME_DOCTOR_SORT = 22;
 export const PAGER_REDRAW_DELAY_MS = 400;
+/** Sent as "pageNum" to the home endpoint and as "pageSize" to the doctor list. */
+export const HOME_PAGE_NUM = 20;
 
 export class HomeController extends Controller {
   readonly refreshController = new RefreshController();
@@ -34,8 +36,7 @@ export class HomeController extends Controller {
   doctorTabs: string[] = [];
   viewState: ViewState = 'content';
   doctorPage = 1;
-  /** Sent as "pageNum" to the home endpoint and as "pageSize" to the doctor list. */
-  readonly pageNum = 20;
+  readonly pageNum = HOME_PAGE_NUM;
   selectedTab = 0;
   /** Department of the selected doctor tab (0 for "综合"). */
   selectedFacultyId = 0;

@@ -6,6 +6,8 @@ export interface HomeStartupServices {
   loadWeather(): void;
   /** The common diseases and the disease index into their process-wide lists. */
   loadDiseaseLists(): void;
+  /** Runs work once the page is idle. */
+  whenIdle(work: () => void): void;
   /**
    * The first launch's prompts (consent, then the location flow) and the version check; the returned
    * handle closes what they still show when the home closes.
@@ -28,14 +30,15 @@ export interface StartingHome {
 }
 
 /**
- * The push flag, then the home data, the weather and the disease lists, then the prompts with the version
- * check, none waited for. Returns the prompts' handle.
+ * The push flag, then the home data, the weather and the prompts with the version check, none waited
+ * for. The disease lists (with the pinyin converter's large chunk) follow once the home data has come and
+ * the page is idle: they would share the network with the banner's picture and the main thread with the
+ * first taps. Returns the prompts' handle.
  */
 export function homeStartup(home: StartingHome, services: HomeStartupServices): { close(): void } {
   home.pushEnabled = services.storedPush();
-  void home.loadHomeData();
+  void home.loadHomeData().finally(() => services.whenIdle(() => services.loadDiseaseLists()));
   services.loadWeather();
-  services.loadDiseaseLists();
   return services.startPrompts({
     loadHomeData: () => void home.loadHomeData(),
     reloadHomeForNewCity: () => home.reloadHomeForNewCity(),

@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { HomeReply } from '../../core/model/replies';
+import { prefetchHome, takePrefetchedHome } from './homePrefetch';
+
+const reply = (code: number, pictures: string[]): HomeReply => ({
+  code,
+  msg: code === 200 ? 'success' : '服务繁忙',
+  data: {
+    banners: pictures.map((img) => ({ content: '', img, platform: '', title: '', type: 0, url: '' })),
+    depts: [],
+    doctors: [],
+    hospitals: [],
+  },
+});
+
+const query = { city: '北京', pageNum: 20 };
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('the home start load sent ahead', () => {
+  it('is taken once, by a load with the same query, and preloads the first banner picture', async () => {
+    const sent = reply(200, ['banner/1.png', 'banner/2.png']);
+    const preload = vi.fn();
+    prefetchHome(query, () => Promise.resolve(sent), preload);
+    await expect(takePrefetchedHome(query)).resolves.toBe(sent);
+    expect(takePrefetchedHome(query)).toBeUndefined();
+    expect(preload.mock.calls).toEqual([['banner/1.png']]);
+  });
+
+  it('is dropped by a load for another city', () => {
+    prefetchHome(query, () => Promise.resolve(reply(200, [])), vi.fn());
+    expect(takePrefetchedHome({ ...query, city: '上海' })).toBeUndefined();
+    expect(takePrefetchedHome(query)).toBeUndefined();
+  });
+
+  it('hands a refusal or a failure to the home load and preloads nothing; a throw sends nothing', async () => {
+    const refused = reply(500, ['banner/1.png']);
+    const preload = vi.fn();
+    prefetchHome(query, () => Promise.resolve(refused), preload);
+    await expect(takePrefetchedHome(query)).resolves.toBe(refused);
+    prefetchHome(query, () => Promise.reject(new Error('offline')), preload);
+    await expect(takePrefetchedHome(query)).rejects.toThrow('offline');
+    prefetchHome(
+      query,
+      () => {
+        throw new Error('not ready');
+      },
+      preload,
+    );
+    expect(takePrefetchedHome(query)).toBeUndefined();
+    await flush();
+    expect(preload).not.toHaveBeenCalled();
+  });
+});

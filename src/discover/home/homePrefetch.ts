@@ -1,0 +1,43 @@
+// The home's start load, sent by the entry as soon as start-up has read the current city, before the first
+// render: the home's own first load takes this reply instead of asking again, and the first banner's
+// picture is asked for as soon as the reply names it, while the screen is still being drawn.
+import type { HomeReply } from '../../core/model/replies';
+import type { HomeQuery } from '../../core/net/api/home';
+
+interface Prefetched {
+  query: HomeQuery;
+  reply: Promise<HomeReply>;
+}
+
+let prefetched: Prefetched | undefined;
+
+/** Sends the start load; its reply's first banner picture goes to `preloadBanner`. */
+export function prefetchHome(
+  query: HomeQuery,
+  fetchHome: (query: HomeQuery) => Promise<HomeReply>,
+  preloadBanner: (path: string) => void,
+): void {
+  let reply: Promise<HomeReply>;
+  try {
+    reply = fetchHome(query);
+  } catch {
+    // Nothing sent: the home's own load asks and tells what fails.
+    return;
+  }
+  prefetched = { query, reply };
+  reply.then(
+    (home) => {
+      const first = home.code === 200 ? home.data.banners[0] : undefined;
+      if (first) preloadBanner(first.img);
+    },
+    // The home's own load takes the same failure and shows it.
+    () => undefined,
+  );
+}
+
+/** The prefetched reply, once, when it was asked for with the same query; later loads ask anew. */
+export function takePrefetchedHome(query: HomeQuery): Promise<HomeReply> | undefined {
+  const taken = prefetched;
+  prefetched = undefined;
+  return taken && taken.query.city === query.city && taken.query.pageNum === query.pageNum ? taken.reply : undefined;
+}
