@@ -57,6 +57,23 @@ describe('the stand-in checks every API request', () => {
     expect(json.code).toBe(400);
   });
 
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', null],
+  ])('replies to Accept-Encoding %j with Content-Encoding %j', async (accept, encoding) => {
+    const reply = await fetch(`${standIn.url}/api/${PATH}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'accept-encoding': accept,
+        ext: rsaEncryptField(settings.clientText),
+      },
+      body: JSON.stringify(commonFields),
+    });
+    expect(reply.headers.get('content-encoding')).toBe(encoding);
+    await expect(reply.json()).resolves.toMatchObject({ data: { fine: true } });
+  });
+
   it('answers 400 when a common body field is missing', async () => {
     const { city: _city, ...withoutCity } = commonFields;
     expect((await post({ ext: rsaEncryptField(settings.clientText) }, withoutCity)).status).toBe(400);

@@ -3,6 +3,7 @@
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { settingDefaults } from '../src/core/config/settingDefaults';
@@ -71,6 +72,9 @@ export function createStandIn(options: StandInOptions): StandIn {
   const routes = new Map<string, ApiRoute>();
   for (const route of [...apiRoutes, ...(options.extraRoutes ?? [])]) routes.set(normalizePath(route.path), route);
 
+  // Replies are compressed for a client that takes it, as the service's front end does.
+  app.use(`${API_PREFIX}*`, compress());
+  app.use('/amap/*', compress());
   app.post(
     `${API_PREFIX}*`,
     bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => c.json(fail(413, '请求内容过大'), 413) }),
