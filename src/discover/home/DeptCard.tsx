@@ -1,4 +1,5 @@
 // "常见科室": the city's common departments in pages of five or ten tiles, with a dot per page.
+import { hideBrokenPicture } from '../../core/view/brokenPicture';
 import type { HomeDept } from '../../core/model/home';
 import { plainImageUrl } from '../../core/view/imageUrl';
 import { SectionHeader } from '../../core/view/SectionHeader';
@@ -48,7 +49,14 @@ export function DeptCard({
           >
             {pages[index].map((dept) => (
               <button key={dept.facultyId} type="button" className="hm-dept-tile" onClick={() => onDeptTap(dept)}>
-                <img src={plainImageUrl(dept.icon)} width={30} height={30} alt="" draggable={false} />
+                <img
+                  src={plainImageUrl(dept.icon)}
+                  width={30}
+                  height={30}
+                  alt=""
+                  draggable={false}
+                  onError={hideBrokenPicture}
+                />
                 <span>{dept.facultyName}</span>
               </button>
             ))}

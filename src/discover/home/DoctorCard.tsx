@@ -1,4 +1,5 @@
 // The doctors card: the section title, one tab per department (after "综合") and the selected tab's doctors.
+import { hideBrokenPicture } from '../../core/view/brokenPicture';
 import type { DoctorInfo } from '../../core/model/doctor';
 import { plainImageUrl } from '../../core/view/imageUrl';
 import { SectionHeader } from '../../core/view/SectionHeader';
@@ -43,6 +44,7 @@ export function DoctorCard({ title, tabs, selectedTab, doctors, onAllTap, onTabT
               height={40}
               alt=""
               loading="lazy"
+              onError={hideBrokenPicture}
             />
             <span className="hm-doctor-text">
               <span className="hm-doctor-line1">

@@ -1,5 +1,6 @@
 // The home header: the banner pager, the search card with the weather over its lower edge, and the three
 // quick entries; and the search card alone for the solid title bar.
+import { hideBrokenPicture } from '../../core/view/brokenPicture';
 import type { Banner } from '../../core/model/home';
 import { photoUrl } from '../../core/view/imageUrl';
 import { svgUrl } from '../../core/view/svgIcon';
@@ -85,6 +86,7 @@ export function HomeHeader({
             alt=""
             draggable={false}
             fetchPriority={index === 0 ? 'high' : undefined}
+            onError={hideBrokenPicture}
           />
         )}
       />
