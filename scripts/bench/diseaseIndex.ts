@@ -3,7 +3,7 @@
 import { diseaseItemJson, diseases } from '../../server/data/diseases';
 import { ok } from '../../server/envelope';
 import type { ApiRoute } from '../../server/api/types';
-import { CPU_SLOWDOWN, frameTimesWhileScrolling, onStandInPage, withSlowCpu } from './standInPage';
+import { CPU_SLOWDOWN, frameTimesWhileScrolling, onStandInPage, slowFramesNote, withSlowCpu } from './standInPage';
 import { percentile, round, type BenchModule } from './types';
 
 export const CATALOGUE_SIZE = 5000;
@@ -69,7 +69,7 @@ export const diseaseIndex: BenchModule = {
           value: round(percentile(frames, 95), 1),
           unit: 'ms',
           goal: { max: 20 },
-          note: at,
+          note: `${at}, ${slowFramesNote(frames)}`,
         },
       ];
     });

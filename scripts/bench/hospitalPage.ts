@@ -3,7 +3,14 @@
 // header painted (median of several runs, the first open included).
 import type { Page } from 'playwright-core';
 import { pressBack } from '../../e2e/browser';
-import { CPU_SLOWDOWN, frameTimesWhileScrolling, onStandInPage, openFindDoctor, withSlowCpu } from './standInPage';
+import {
+  CPU_SLOWDOWN,
+  frameTimesWhileScrolling,
+  onStandInPage,
+  openFindDoctor,
+  slowFramesNote,
+  withSlowCpu,
+} from './standInPage';
 import { median, percentile, round, type BenchModule, type Measurement } from './types';
 
 const RUNS = 7;
@@ -98,7 +105,7 @@ export const hospitalPageBench: BenchModule = {
         value: round(percentile(frames, 95), 1),
         unit: 'ms',
         goal: { max: 20 },
-        note: at,
+        note: `${at}, ${slowFramesNote(frames)}`,
       },
       {
         name: `hospital row tap -> header painted (median of ${RUNS})`,

@@ -14,6 +14,7 @@ import {
   onStandInPage,
   openFindDoctor,
   thousandDoctors,
+  slowFramesNote,
   withSlowCpu,
 } from './standInPage';
 import { percentile, round, type BenchModule, type Measurement } from './types';
@@ -81,7 +82,7 @@ export const listScroll: BenchModule = {
         value: round(percentile(app, 95), 1),
         unit: 'ms',
         goal: { max: 20 },
-        note: at,
+        note: `${at}, ${slowFramesNote(app)}`,
       },
       {
         name: 'static rows page: frame p50',
@@ -89,7 +90,12 @@ export const listScroll: BenchModule = {
         unit: 'ms',
         note: `${limit.length} frames`,
       },
-      { name: 'static rows page: frame p95', value: round(percentile(limit, 95), 1), unit: 'ms' },
+      {
+        name: 'static rows page: frame p95',
+        value: round(percentile(limit, 95), 1),
+        unit: 'ms',
+        note: slowFramesNote(limit),
+      },
       {
         name: 'plain text rows (the method floor): p50 / p95',
         value: round(percentile(floor, 50), 1),

@@ -106,3 +106,9 @@ export async function frameTimesWhileScrolling(
   })()`);
   return stamps.slice(1).map((time, i) => time - stamps[i]);
 }
+
+/** The share of frames longer than 20 ms, as a note beside a p95 (percentiles move in whole frames). */
+export function slowFramesNote(frames: number[]): string {
+  const slow = frames.filter((ms) => ms > 20).length;
+  return `${frames.length === 0 ? 0 : Math.round((100 * slow) / frames.length)} % of frames over 20 ms`;
+}

@@ -24,6 +24,13 @@ export interface AppImageProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/**
+ * Addresses that have loaded once in this run. A picture seen before (the same photo on many rows of a
+ * list) is drawn at once: no logo, no fade and no second render as each row scrolls in.
+ */
+const loadedUrls = new Set<string>();
+const firstPhase = (url: string): Phase => (!url ? 'failed' : loadedUrls.has(url) ? 'loaded' : 'loading');
+
 export function AppImage({
   url,
   width,
@@ -33,7 +40,7 @@ export function AppImage({
   placeholder = true,
   lazy = true,
 }: AppImageProps) {
-  const [phase, setPhase] = useState<Phase>(url ? 'loading' : 'failed');
+  const [phase, setPhase] = useState<Phase>(() => firstPhase(url));
   const [attempt, setAttempt] = useState(0);
   const [shownUrl, setShownUrl] = useState(url);
   const retries = useRef(0);
@@ -44,7 +51,7 @@ export function AppImage({
   if (url !== shownUrl) {
     setShownUrl(url);
     setAttempt(0);
-    setPhase(url ? 'loading' : 'failed');
+    setPhase(firstPhase(url));
   }
   useEffect(() => {
     retries.current = 0;
@@ -109,7 +116,10 @@ export function AppImage({
             decoding="async"
             draggable={false}
             style={{ opacity: phase === 'loaded' ? 1 : 0 }}
-            onLoad={() => setPhase('loaded')}
+            onLoad={() => {
+              loadedUrls.add(url);
+              setPhase('loaded');
+            }}
             onError={onError}
           />
         )

@@ -16,14 +16,30 @@ export function FitText({
   const ref = useRef<HTMLDivElement>(null);
   const [fontSize, setFontSize] = useState(maxFontSize);
 
+  // Text width grows with the font size: one measurement at the largest size gives the size to try, and
+  // 1 px steps from there find the largest size that fits. Each measurement lays the page out, so a row
+  // scrolling in measures two or three times rather than once per pixel of shrinking.
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
+    const fits = (size: number) => {
+      // An unchanged size is not written: the rows mounting together are then measured in one layout.
+      if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
+      return element.scrollWidth <= element.clientWidth;
+    };
     let size = maxFontSize;
-    element.style.fontSize = `${size}px`;
-    while (size > minFontSize && element.scrollWidth > element.clientWidth) {
-      size -= 1;
-      element.style.fontSize = `${size}px`;
+    if (!fits(size)) {
+      const guess = Math.floor((maxFontSize * element.clientWidth) / Math.max(1, element.scrollWidth));
+      size = Math.max(minFontSize, Math.min(maxFontSize - 1, guess));
+      if (fits(size)) {
+        while (size + 1 < maxFontSize && fits(size + 1)) size += 1;
+      } else {
+        while (size > minFontSize) {
+          size -= 1;
+          if (fits(size)) break;
+        }
+      }
+      if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
     }
     setFontSize(size);
   }, [text, maxFontSize, minFontSize]);

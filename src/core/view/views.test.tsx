@@ -6,6 +6,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry } from '../framework';
 import { RouteStackView } from '../framework/RouteStackView';
 import { AppImage, IMAGE_RETRIES, IMAGE_RETRY_DELAY_MS } from './AppImage';
+import { FitText } from './FitText';
 import { showConfirmDialog } from './confirmDialog';
 import { TagChips } from './tagChips';
 import { ViewStateView } from './ViewStateView';
@@ -50,7 +51,7 @@ describe('AppImage', () => {
     expect(box().dataset.phase).toBe('loaded');
   });
 
-  it('a picture that finishes loading before effects run stays shown; a new address starts over', async () => {
+  it('a picture that finishes loading before effects run stays shown; a new address starts over, a seen one not', async () => {
     // A cached picture can fire its load event right after the commit, before passive effects.
     const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const actEnvironment = flags.IS_REACT_ACT_ENVIRONMENT;
@@ -65,11 +66,32 @@ describe('AppImage', () => {
       expect(phase()).toBe('loaded');
       flushSync(() => root.render(<AppImage url="/img/other.png" width={40} height={40} />));
       expect(phase()).toBe('loading');
+      // an address loaded before (the same photo further down a list) is drawn at once, without the logo
+      flushSync(() => root.render(<AppImage url="/img/cached.png" width={40} height={40} />));
+      expect(phase()).toBe('loaded');
+      expect(container.querySelector('.vm-app-image-logo')).toBeNull();
     } finally {
       root.unmount();
       container.remove();
       flags.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
+  });
+});
+
+describe('FitText', () => {
+  // jsdom lays nothing out: the text is about 10 px wide per px of font size times `perPx`, in a 100 px box.
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    ['fits at the largest size', 0.5, 14],
+    ['shrinks to the largest size that fits', 0.95, 10],
+    ['stops at the smallest size and cuts the rest', 3, 8],
+  ])('%s', (_name, perPx, size) => {
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(100);
+    vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return Math.round(parseFloat(this.style.fontSize) * 10 * perPx * 1.05);
+    });
+    const { container } = render(<FitText text="北京协和医院" maxFontSize={14} minFontSize={8} />);
+    expect(container.querySelector<HTMLElement>('div')!.style.fontSize).toBe(`${size}px`);
   });
 });
 

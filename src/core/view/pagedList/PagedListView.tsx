@@ -234,6 +234,7 @@ export function PagedListView<T>({
         increaseViewportBy={{ top: layoutBeyond, bottom: layoutBeyond }}
         computeItemKey={(index, item) => (itemKey ? itemKey(item, index) : index)}
         itemContent={(index, item) => renderItem(item, index)}
+        skipAnimationFrameInResizeObserver
         context={{ footerState, noMoreText, header }}
         components={listParts(header !== undefined, !hideFooter)}
       />

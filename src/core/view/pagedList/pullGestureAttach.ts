@@ -54,19 +54,23 @@ export function attachPullGestures(
   // Scrolling to within a screen of the footer loads more by itself, so that the next rows are usually in
   // before the footer shows (rather than pushing it off the screen as they arrive); a list that fits on the
   // screen needs a pull-up.
+  // Heard in the capture phase, before the virtual list's own listener: that one draws the rows coming in
+  // at once, and offsets read after it would lay the page out a second time in the same event.
   const onScroll = () => {
-    callbacks.current.onScroll?.(Math.max(0, scroller.scrollTop));
-    if (refresh.footer !== 'idle' || scroller.scrollTop <= 0) return;
-    const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-    if (left <= scroller.clientHeight + (callbacks.current.loadMoreWithin ?? 0)) loadMore();
+    const top = scroller.scrollTop;
+    callbacks.current.onScroll?.(Math.max(0, top));
+    if (refresh.footer !== 'idle' || top <= 0 || !callbacks.current.loadMoreOn) return;
+    const height = scroller.clientHeight;
+    const left = scroller.scrollHeight - top - height;
+    if (left <= height + (callbacks.current.loadMoreWithin ?? 0)) loadMore();
   };
-  scroller.addEventListener('scroll', onScroll, { passive: true });
+  scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
   scroller.addEventListener('touchstart', onStart, { passive: true });
   scroller.addEventListener('touchmove', onMove, { passive: false });
   scroller.addEventListener('touchend', onEnd);
   scroller.addEventListener('touchcancel', onEnd);
   return () => {
-    scroller.removeEventListener('scroll', onScroll);
+    scroller.removeEventListener('scroll', onScroll, { capture: true });
     scroller.removeEventListener('touchstart', onStart);
     scroller.removeEventListener('touchmove', onMove);
     scroller.removeEventListener('touchend', onEnd);
