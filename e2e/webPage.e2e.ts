@@ -17,7 +17,16 @@ async function openAgreementAs({ page, open, standIn }: Journey, swap: string): 
   await webPage(page).waitFor();
 }
 
-const coverGone = (page: Page) => webPage(page).getByTestId('web-cover').waitFor({ state: 'detached' });
+/** The page has slid in and the white cover over its frame is gone: a tap lands where the frame shows its page. */
+const coverGone = async (page: Page) => {
+  // the cover comes with the frame: a cover not yet drawn is not a cover gone
+  await frame(page).getByRole('link').first().waitFor();
+  await webPage(page).getByTestId('web-cover').waitFor({ state: 'detached' });
+  // a tap inside a frame is aimed by the frame's own layout, which does not see the page sliding
+  await webPage(page).evaluate((element) =>
+    Promise.all(element.getAnimations().map((animation) => animation.finished)),
+  );
+};
 
 journey('in-page steps: the back key and the back arrow walk the page back before leaving it', async (run) => {
   const { page, route, standIn } = run;
