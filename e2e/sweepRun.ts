@@ -129,13 +129,13 @@ async function runLoadCell(j: Journey, row: LoadScreen, request: LoadRequest, fa
       lift();
       // "重新加载", unless a load of the screen's own has brought it back first
       await Promise.race([
-        // a tap left waiting when the content came first ends with the journey's page
+        // a tap left waiting when the error view went first ends with the journey's page
         screen
           .getByRole('button', { name: '重新加载' })
           .first()
           .tap()
           .catch(() => undefined),
-        row.content(page).waitFor(),
+        errorView.waitFor({ state: 'detached' }),
       ]);
       await row.content(page).waitFor();
       await expect(errorView.count()).resolves.toBe(0);
