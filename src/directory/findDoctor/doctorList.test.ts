@@ -188,18 +188,32 @@ describe('paging', () => {
     expect(trees).toHaveLength(2);
   });
 
-  it('a failed department tree shows the error view even with rows loaded', async () => {
-    const { controller, pages, trees } = await started();
-    pages[0].resolve({ data: doctors(10) });
-    await flush();
-    void controller.reloadDoctorList();
-    pages[1].resolve({ data: doctors(10) });
-    await flush();
-    trees[1].reject(new Error('timeout'));
-    await flush();
-    expect(controller.viewState).toBe('error');
-    expect(controller.deptTree).toEqual(tree);
-  });
+  it.each([
+    ['after the rows', true],
+    ['before the rows', false],
+  ])(
+    'a department tree failing %s shows the error view; a retry that loads both shows the rows',
+    async (_order, rowsFirst) => {
+      const { controller, pages, trees } = await started();
+      pages[0].resolve({ data: doctors(10) });
+      await flush();
+      void controller.reloadDoctorList();
+      if (rowsFirst) pages[1].resolve({ data: doctors(10) });
+      await flush();
+      trees[1].reject(new Error('timeout'));
+      await flush();
+      if (!rowsFirst) pages[1].resolve({ data: doctors(10) });
+      await flush();
+      expect(controller.viewState).toBe('error');
+      expect(controller.deptTree).toEqual(tree);
+
+      void controller.refreshDoctorList();
+      pages[2].resolve({ data: doctors(10) });
+      trees[2].resolve({ data: tree });
+      await flush();
+      expect(controller.viewState).toBe('content');
+    },
+  );
 
   it('a reply to a superseded reload does not reach the list', async () => {
     const { controller, pages } = await started();

@@ -96,9 +96,14 @@ export class DoctorListController extends Controller {
   /** The tree's request while one is on its way: start-up and the first refresh share it. */
   private treeLoading: Promise<void> | undefined;
 
+  /** Set when the tree's latest load failed: a list reply that comes after it does not hide the error view. */
+  private treeFailed = false;
+
   private reloadTree(): void {
     if (this.treeLoading) return;
+    this.treeFailed = false;
     const loading = loadDeptTree(this, this.services.fetchDeptTree, { redraw: true }).catch(() => {
+      this.treeFailed = true;
       this.viewState = 'error';
       this.update();
     });
@@ -125,7 +130,7 @@ export class DoctorListController extends Controller {
         if (run !== this.reloadRun) return;
         this.reloading = false;
         this.refresh.refreshCompleted(true);
-        this.viewState = 'content';
+        this.viewState = this.treeFailed ? 'error' : 'content';
         this.update();
       },
       () => {
