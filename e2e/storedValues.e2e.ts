@@ -9,7 +9,7 @@ const garbage = ['{"token":"tok', '[1,{"a":null}]', '-1e309', '', '\u0000\ud800'
 
 journey(
   'every stored value damaged before start: the app reaches the shell and its tabs work',
-  async ({ page, context, open, route }) => {
+  async ({ page, context, open }) => {
     const stored = Object.values(StorageKeys).map(
       (key, i) => [`CapacitorStorage.${key}`, garbage[i % garbage.length]] as const,
     );
@@ -23,7 +23,8 @@ journey(
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await open();
-    expect(route()).toBe('/application');
+    // the shell is the stack's first page (the consent dialog may already stand over it)
+    await page.locator('.vm-page[data-route="/application"]').waitFor({ state: 'attached' });
     await page.getByRole('tab', { name: '首页' }).waitFor();
     // an unreadable consent is no consent: the first launch's prompts come as on a new phone
     await consentDialog(page).waitFor();

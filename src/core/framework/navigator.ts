@@ -185,14 +185,7 @@ export class Navigator {
 
   /** Shows a dialog as a stack entry. */
   dialog<R = unknown>(render: OverlayRender, options: OverlayOptions & { name?: string } = {}): Promise<R | undefined> {
-    return this.open<R>({
-      id: `r${++nextId}`,
-      name: options.name ?? 'dialog',
-      args: undefined,
-      kind: 'dialog',
-      render,
-      overlay: options,
-    });
+    return this.openOverlay<R>('dialog', 'dialog', render, options);
   }
 
   /** Shows a bottom sheet as a stack entry. */
@@ -200,11 +193,20 @@ export class Navigator {
     render: OverlayRender,
     options: OverlayOptions & { name?: string } = {},
   ): Promise<R | undefined> {
+    return this.openOverlay<R>('sheet', 'sheet', render, options);
+  }
+
+  private openOverlay<R>(
+    kind: 'dialog' | 'sheet',
+    defaultName: string,
+    render: OverlayRender,
+    options: OverlayOptions & { name?: string },
+  ): Promise<R | undefined> {
     return this.open<R>({
       id: `r${++nextId}`,
-      name: options.name ?? 'sheet',
+      name: options.name ?? defaultName,
       args: undefined,
-      kind: 'sheet',
+      kind,
       render,
       overlay: options,
     });
