@@ -4,6 +4,10 @@ import { pressBack, setupJourneys } from './harness';
 const journey = setupJourneys();
 
 journey('the app opens on "/application" with its three tabs', async ({ page, open, route }) => {
+  const sheets: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
+  });
   await open();
   expect(route()).toBe('/application');
   for (const label of ['首页', '找医生', '个人中心']) {
@@ -18,6 +22,13 @@ journey('the app opens on "/application" with its three tabs', async ({ page, op
   await expect(page.getByRole('tab', { name: '个人中心' }).getAttribute('aria-selected')).resolves.toBe('true');
   await page.getByTestId('profile-page').waitFor();
   expect(route()).toBe('/application');
+  // the first frame's styles are written into the page and never fetched again by a screen's loader
+  const inline = await page.locator('link[rel="stylesheet"][disabled]').evaluateAll((links) =>
+    links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+  );
+  expect(inline.length).toBeGreaterThan(0);
+  expect(sheets.filter((sheet) => inline.includes(sheet))).toEqual([]);
+  expect(sheets.length).toBeGreaterThan(0);
 });
 
 journey('opening a guarded route while logged out lands on "/login"', async ({ page, open, route }) => {

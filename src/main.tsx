@@ -1,15 +1,11 @@
-import { prefetchToast } from './core/view/toast';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// The page's entry: start-up, the home's start load, then the app. This module carries only what those
+// two need, so that the home's request leaves while the app's larger code is still on its way.
+// The styles of the first frame that index.html draws before any script, written into the page by the build;
+// the screens' own styles come with the app.
 import './app/theme.css';
-import { installAntdRender } from './app/antdRender';
+import './app/shell/shell.css';
 import { runStartup } from './app/startup';
-import { App, startApp } from './app/App';
-import { platform } from './platform';
-import { setLoginNavigator } from './core/net/loginSeam';
-import { preparePublicKey } from './core/net/rsa';
-import { whenIdle } from './core/framework/frame';
-import { startHomeLoad } from './discover/home/homeBinding';
+import { startHomeLoad } from './discover/home/homeStartLoad';
 
 async function main(): Promise<void> {
   try {
@@ -18,25 +14,9 @@ async function main(): Promise<void> {
     // The app still opens; what start-up could not prepare is missing for this run.
     console.error('start-up failed', error);
   }
-  // The home's data is on its way while the first frame is drawn.
   startHomeLoad();
-  installAntdRender();
-  startApp({
-    exitApp: () => void platform.app.exit(),
-    subscribeBackKey: (listener) => platform.app.onBackKey(listener),
-    setLoginNavigator,
-    isIos: platform.isIos,
-  });
-  // StrictMode (development only) runs effects twice: registrations and loads must not follow renders.
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-  // Every request encrypts a header with the service's key: read it before the first one, while idle.
-  whenIdle(() => preparePublicKey());
-  // The toast's code comes after the first frame, ahead of the first toast.
-  whenIdle(() => prefetchToast());
+  const { renderApp } = await import('./app/renderApp');
+  renderApp(document.getElementById('root')!);
 }
 
 void main();

@@ -96,11 +96,6 @@ function publicKeyOf(pem: string): PublicKey {
   return lastKey.key;
 }
 
-/** Reads the service's key ahead of the first request (at start-up, when the page is idle). */
-export function preparePublicKey(publicKeyPem: string = settings.rsaPublicKey): void {
-  publicKeyOf(publicKeyPem);
-}
-
 /** Encrypts a text with the public key (the service's by default); "" gives "". */
 export function rsaEncryptField(text: string, publicKeyPem: string = settings.rsaPublicKey): string {
   const key = publicKeyOf(publicKeyPem);

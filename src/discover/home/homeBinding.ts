@@ -10,12 +10,12 @@ import { CurrentCity } from '../../core/store/currentCity';
 import { localStore } from '../../core/store/localStore';
 import { StorageKeys } from '../../core/store/storageKeys';
 import { openDoctorPage } from '../../directory/doctor';
-import { photoUrl } from '../../core/view/imageUrl';
 import { platform } from '../../platform';
 import { loadWeather } from '../weather';
 import { showCityNotOpenToast } from './cityNotOpenToast';
-import { HOME_PAGE_NUM, HomeController } from './homeController';
-import { prefetchHome, takePrefetchedHome } from './homePrefetch';
+import { HomeController } from './homeController';
+import { takeArrivedHome, takePrefetchedHome } from './homePrefetch';
+import { preloadBanner } from './homeStartLoad';
 import type { HomeCity, HomeServices } from './homeServices';
 import type { HomeStartupServices } from './homeStartup';
 
@@ -36,27 +36,16 @@ function switchCity(city: HomeCity): void {
   stored.catch((error: unknown) => reportFailure('home.storeCity', error));
 }
 
-/** The picture is fetched into the page's image cache, where the banner's own <img> finds it. */
-function preloadBanner(path: string): void {
-  const picture = new Image();
-  picture.fetchPriority = 'high';
-  picture.src = photoUrl(path);
-}
-
 function loadDiseaseLists(): void {
   import('./diseaseStartLoads')
     .then((module) => module.loadStartDiseaseLists())
     .catch((error: unknown) => reportFailure('home.diseaseLists', error));
 }
 
-/** Sends the home's start load for the current city ahead of the first frame (the entry, after start-up). */
-export function startHomeLoad(): void {
-  prefetchHome({ city: CurrentCity.name, pageNum: HOME_PAGE_NUM }, fetchHome, preloadBanner);
-}
-
 export function createHomeController(shell: HomeShell, navigator: Navigator = appNavigator): HomeController {
   const services: HomeServices = {
     fetchHome: (query) => takePrefetchedHome(query) ?? fetchHome(query),
+    arrivedHome: takeArrivedHome,
     fetchDoctorList,
     fetchOrderAd,
     currentCity: () => ({ cityId: CurrentCity.cityId, name: CurrentCity.name }),

@@ -32,13 +32,14 @@ const homeReply = (depts: HomeDept[], code = 200): HomeReply => ({
 
 const doctorsReply = (data: DoctorInfo[]): DoctorListReply => ({ code: 200, msg: 'success', data });
 
-function fakeHome(city: HomeCity = { cityId: 310000, name: '上海' }) {
+function fakeHome(city: HomeCity = { cityId: 310000, name: '上海' }, arrived?: HomeReply) {
   const homes: Pending<HomeQuery, HomeReply>[] = [];
   const doctorLoads: Pending<DoctorBody, DoctorListReply>[] = [];
   const idle: Array<() => void> = [];
   const current = { ...city };
   const services = {
     fetchHome: pendingCall(homes),
+    arrivedHome: vi.fn(() => arrived),
     fetchDoctorList: pendingCall(doctorLoads),
     fetchOrderAd: () => Promise.resolve<OrderAdReply>({ code: 200, msg: 'success', data: [] }),
     currentCity: () => ({ ...current }),
@@ -234,6 +235,7 @@ describe('HomeController', () => {
 
   it('starts with the stored push flag, the home data, the weather and the prompts, then the disease lists once idle', async () => {
     const { home, homes, services, idle } = fakeHome();
+    home.onInit();
     homeStartup(home, services.startup);
     expect(home.pushEnabled).toBe(true);
     expect(home.doctorSectionTitle).toBe('推荐医生');
@@ -250,5 +252,25 @@ describe('HomeController', () => {
     const prompted = vi.mocked(services.startup.startPrompts).mock.calls[0][0];
     prompted.loadHomeData();
     expect(homes).toHaveLength(2);
+  });
+
+  it('draws a start reply that has already come in its first frame, and the start hook does not ask again', async () => {
+    const banner = { content: '', img: 'banner/1.png', platform: '', title: '', type: 0, url: '' };
+    const arrived: HomeReply = { ...homeReply([dept(7, '心内科')]) };
+    arrived.data.banners = [banner];
+    const { home, homes, services, doctorLoads } = fakeHome(undefined, arrived);
+    home.onInit();
+    expect(services.arrivedHome).toHaveBeenCalledWith({ city: '上海', pageNum: 20 });
+    // before any await: the first render has the reply's banners and tabs
+    expect(home.banners.map((b) => b.img)).toEqual(['banner/1.png']);
+    expect(home.doctorTabs).toEqual(['综合', '心内科']);
+    expect(home.viewState).toBe('content');
+    expect(doctorLoads).toHaveLength(1);
+    homeStartup(home, services.startup);
+    await flush();
+    expect(homes).toHaveLength(0);
+    // later loads (the pull-down) ask the service
+    void home.loadHomeData();
+    expect(homes).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import type { DeptItem } from '../../core/model/dept';
 import type { DoctorInfo } from '../../core/model/doctor';
 import type { Banner, HomeDept } from '../../core/model/home';
 import type { HospitalListItem } from '../../core/model/hospital';
+import type { HomeReply } from '../../core/model/replies';
 import { requireSuccess } from '../../core/net/serviceRefusal';
 import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { ViewState } from '../../core/view/viewState';
@@ -13,14 +14,15 @@ import type { StatusBarIcons } from '../../platform/ports';
 import { DEFAULT_CITY, switchesToDefaultCity } from './defaultCity';
 import type { HomeServices } from './homeServices';
 import { homeStartup } from './homeStartup';
+import { HOME_PAGE_NUM } from './homePrefetch';
+
+export { HOME_PAGE_NUM };
 
 /** The first doctor tab, with every department's doctors. */
 export const ALL_DOCTORS_TAB = '综合';
 /** The home doctor list's sort: the service's home order. */
 export const HOME_DOCTOR_SORT = 22;
 export const PAGER_REDRAW_DELAY_MS = 400;
-/** Sent as "pageNum" to the home endpoint and as "pageSize" to the doctor list. */
-export const HOME_PAGE_NUM = 20;
 
 export class HomeController extends Controller {
   readonly refreshController = new RefreshController();
@@ -54,8 +56,25 @@ export class HomeController extends Controller {
     super();
   }
 
+  /** The start load, when its reply had already come as the home was created and is in its first frame. */
+  private startShown: Promise<void> | undefined;
+
+  override onInit(): void {
+    // Read at creation: the doctor section's title is in the first frame.
+    this.pushEnabled = this.services.startup.storedPush();
+    const arrived = this.services.arrivedHome?.({ city: this.services.currentCity().name, pageNum: this.pageNum });
+    if (arrived) this.startShown = this.reloadHomeForCity(false, arrived);
+  }
+
   override onReady(): void {
     this.prompts = homeStartup(this, this.services.startup);
+  }
+
+  /** The start's home load: the one already shown in the first frame, or a new one. */
+  startHomeLoad(): Promise<void> {
+    const shown = this.startShown;
+    this.startShown = undefined;
+    return shown ?? this.loadHomeData();
   }
 
   /**
@@ -95,13 +114,16 @@ export class HomeController extends Controller {
 
   /**
    * The home load proper. Only the newest load ends the pull-down and sets the view state; an older one's
-   * reply or failure changes nothing. A refused reply (a code other than 200) is a failure.
+   * reply or failure changes nothing. A refused reply (a code other than 200) is a failure. A reply that has
+   * already come (`arrived`) is shown at once, before this returns.
    */
-  private async reloadHomeForCity(afterSwitch: boolean): Promise<void> {
+  private async reloadHomeForCity(afterSwitch: boolean, arrived?: HomeReply): Promise<void> {
     const run = (this.homeRun += 1);
     const city = this.services.currentCity();
     try {
-      const reply = requireSuccess(await this.services.fetchHome({ city: city.name, pageNum: this.pageNum }));
+      const reply = requireSuccess(
+        arrived ?? (await this.services.fetchHome({ city: city.name, pageNum: this.pageNum })),
+      );
       if (run !== this.homeRun) return;
       const data = reply.data;
       this.hospitals = [...data.hospitals];

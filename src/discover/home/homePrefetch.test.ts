@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HomeReply } from '../../core/model/replies';
-import { prefetchHome, takePrefetchedHome } from './homePrefetch';
+import { prefetchHome, takeArrivedHome, takePrefetchedHome } from './homePrefetch';
 
 const reply = (code: number, pictures: string[]): HomeReply => ({
   code,
@@ -49,5 +49,23 @@ describe('the home start load sent ahead', () => {
     expect(takePrefetchedHome(query)).toBeUndefined();
     await flush();
     expect(preload).not.toHaveBeenCalled();
+  });
+
+  it('is handed over as a value only once it has come, for the same query, and then only once', async () => {
+    const sent = reply(200, []);
+    let answer: (home: HomeReply) => void = () => undefined;
+    prefetchHome(query, () => new Promise<HomeReply>((resolve) => (answer = resolve)), vi.fn());
+    expect(takeArrivedHome(query)).toBeUndefined();
+    answer(sent);
+    await flush();
+    expect(takeArrivedHome({ ...query, pageNum: 10 })).toBeUndefined();
+    expect(takeArrivedHome(query)).toBe(sent);
+    expect(takeArrivedHome(query)).toBeUndefined();
+    expect(takePrefetchedHome(query)).toBeUndefined();
+    // a failure is never handed over as a value: the home's own load takes it
+    prefetchHome(query, () => Promise.reject(new Error('offline')), vi.fn());
+    await flush();
+    expect(takeArrivedHome(query)).toBeUndefined();
+    await expect(takePrefetchedHome(query)).rejects.toThrow('offline');
   });
 });

@@ -4,9 +4,14 @@
 import type { HomeReply } from '../../core/model/replies';
 import type { HomeQuery } from '../../core/net/api/home';
 
+/** Sent as "pageNum" to the home endpoint and as "pageSize" to the doctor list. */
+export const HOME_PAGE_NUM = 20;
+
 interface Prefetched {
   query: HomeQuery;
   reply: Promise<HomeReply>;
+  /** The reply, once it has come. */
+  arrived?: HomeReply;
 }
 
 let prefetched: Prefetched | undefined;
@@ -24,9 +29,11 @@ export function prefetchHome(
     // Nothing sent: the home's own load asks and tells what fails.
     return;
   }
-  prefetched = { query, reply };
+  const sent: Prefetched = { query, reply };
+  prefetched = sent;
   reply.then(
     (home) => {
+      sent.arrived = home;
       const first = home.code === 200 ? home.data.banners[0] : undefined;
       if (first) preloadBanner(first.img);
     },
@@ -35,9 +42,22 @@ export function prefetchHome(
   );
 }
 
+const sameQuery = (a: HomeQuery, b: HomeQuery): boolean => a.city === b.city && a.pageNum === b.pageNum;
+
+/**
+ * The prefetched reply when it has already come and was asked for with the same query, taken as
+ * `takePrefetchedHome` takes it: the home draws it in its first frame.
+ */
+export function takeArrivedHome(query: HomeQuery): HomeReply | undefined {
+  const arrived = prefetched?.arrived;
+  if (arrived === undefined || !sameQuery(prefetched!.query, query)) return undefined;
+  prefetched = undefined;
+  return arrived;
+}
+
 /** The prefetched reply, once, when it was asked for with the same query; later loads ask anew. */
 export function takePrefetchedHome(query: HomeQuery): Promise<HomeReply> | undefined {
   const taken = prefetched;
   prefetched = undefined;
-  return taken && taken.query.city === query.city && taken.query.pageNum === query.pageNum ? taken.reply : undefined;
+  return taken && sameQuery(taken.query, query) ? taken.reply : undefined;
 }

@@ -14,6 +14,8 @@ export interface HomeCity {
 
 export interface HomeServices {
   fetchHome: typeof fetchHome;
+  /** The start load's reply when it came before the home was created (taken once). */
+  arrivedHome?(query: Parameters<typeof fetchHome>[0]): Awaited<ReturnType<typeof fetchHome>> | undefined;
   fetchDoctorList: typeof fetchDoctorList;
   fetchOrderAd: typeof fetchOrderAd;
   currentCity(): HomeCity;

@@ -1,7 +1,7 @@
 // The home's start hook, run once after the home's first frame.
 
 export interface HomeStartupServices {
-  /** The stored "push" flag. */
+  /** The stored "push" flag (read when the home is created). */
   storedPush(): boolean;
   loadWeather(): void;
   /** The common diseases and the disease index into their process-wide lists. */
@@ -24,20 +24,20 @@ export interface PromptedHome {
 
 /** What the start hook sets and runs on the home controller. */
 export interface StartingHome {
-  pushEnabled: boolean;
+  /** The home load of the start (already under way when the home drew its first frame with it). */
+  startHomeLoad(): Promise<void>;
   loadHomeData(): Promise<void>;
   reloadHomeForNewCity(): void;
 }
 
 /**
- * The push flag, then the home data, the weather and the prompts with the version check, none waited
- * for. The disease lists (with the pinyin converter's large chunk) follow once the home data has come and
+ * The home data (unless the first frame already has it), the weather and the prompts with the version
+ * check, none waited for. The disease lists (with the pinyin converter's large chunk) follow once the home data has come and
  * the page is idle: they would share the network with the banner's picture and the main thread with the
  * first taps. Returns the prompts' handle.
  */
 export function homeStartup(home: StartingHome, services: HomeStartupServices): { close(): void } {
-  home.pushEnabled = services.storedPush();
-  void home.loadHomeData().finally(() => services.whenIdle(() => services.loadDiseaseLists()));
+  void home.startHomeLoad().finally(() => services.whenIdle(() => services.loadDiseaseLists()));
   services.loadWeather();
   return services.startPrompts({
     loadHomeData: () => void home.loadHomeData(),
