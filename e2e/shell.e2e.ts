@@ -23,9 +23,9 @@ journey('the app opens on "/application" with its three tabs', async ({ page, op
   await page.getByTestId('profile-page').waitFor();
   expect(route()).toBe('/application');
   // the first frame's styles are written into the page and never fetched again by a screen's loader
-  const inline = await page.locator('link[rel="stylesheet"][disabled]').evaluateAll((links) =>
-    links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
-  );
+  const inline = await page
+    .locator('link[rel="stylesheet"][disabled]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
   expect(inline.length).toBeGreaterThan(0);
   expect(sheets.filter((sheet) => inline.includes(sheet))).toEqual([]);
   expect(sheets.length).toBeGreaterThan(0);
