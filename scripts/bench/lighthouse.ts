@@ -16,12 +16,12 @@ import { median, round, type BenchModule } from './types';
 const RUNS = 3;
 const root = path.resolve(import.meta.dirname, '..', '..');
 
-/** The static page with its icons written in as data URLs (as the build inlines them). */
+/** The static page with its icons written in as data URLs: {{svg:name}}, {{images:name}} from src/assets/. */
 function writeStaticPage(): string {
   const dir = mkdtempSync(path.join(tmpdir(), 'velmora-bench-static-'));
   const template = readFileSync(path.join(import.meta.dirname, 'staticFirstScreen', 'index.html'), 'utf8');
-  const html = template.replace(/\{\{svg:(\w+)\}\}/g, (_all, name: string) => {
-    const svg = readFileSync(path.join(root, 'src', 'assets', 'svg', `${name}.svg`), 'utf8');
+  const html = template.replace(/\{\{(svg|images):(\w+)\}\}/g, (_all, folder: string, name: string) => {
+    const svg = readFileSync(path.join(root, 'src', 'assets', folder, `${name}.svg`), 'utf8');
     return `data:image/svg+xml,${encodeURIComponent(svg)}`;
   });
   writeFileSync(path.join(dir, 'index.html'), html);
@@ -152,7 +152,7 @@ export const lighthouseMobile: BenchModule = {
       { name: 'app, first launch: TBT', value: Math.round(of(firstRuns, 'tbt')), unit: 'ms', note },
       { name: 'app, first launch: CLS', value: round(of(firstRuns, 'cls'), 3), unit: '', note },
       { name: 'static page: performance score', value: of(limitRuns, 'score'), unit: '', note },
-      { name: 'static page: LCP', value: round(of(limitRuns, 'lcp') / 1000, 2), unit: 's', note },
+      { name: 'static page: LCP', value: round(of(limitRuns, 'lcp') / 1000, 2), unit: 's', note: elements(limitRuns) },
       {
         name: 'LCP ratio app / static page',
         value: round(of(appRuns, 'lcp') / of(limitRuns, 'lcp'), 2),
