@@ -1,5 +1,5 @@
 // "/application": three pages kept alive behind a bottom tab bar; only the bar changes the page.
-import { startTransition, Suspense, useEffect, useState } from 'react';
+import { memo, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useBackHandler, useController } from '../../core/framework';
 import { PageShownContext } from '../../core/framework/pageShown';
 import { MainTabController } from './mainTabController';
@@ -24,6 +24,26 @@ function useHasBottomInset(): boolean {
   }, []);
   return inset;
 }
+
+/**
+ * One page of the shell. Kept apart so that a tap on the bar redraws the bar alone: a page is drawn again
+ * only when it is shown or hidden (or by its own controller).
+ */
+const TabPage = memo(function TabPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
+  return (
+    <div
+      className={`vm-main-page${shown ? '' : ' vm-main-page-hidden'}`}
+      aria-hidden={!shown || undefined}
+      inert={!shown}
+    >
+      <PageShownContext.Provider value={shown}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </PageShownContext.Provider>
+    </div>
+  );
+});
 
 export function MainTabScreen() {
   const controller = useController(MainTabController);
@@ -51,20 +71,7 @@ export function MainTabScreen() {
         {tabPages.map((Page, page) => {
           const shown = page === shownPage;
           if (!shown && !visited.has(page)) return null;
-          return (
-            <div
-              key={page}
-              className={`vm-main-page${shown ? '' : ' vm-main-page-hidden'}`}
-              aria-hidden={!shown || undefined}
-              inert={!shown}
-            >
-              <PageShownContext.Provider value={shown}>
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
-              </PageShownContext.Provider>
-            </div>
-          );
+          return <TabPage key={page} Page={Page} shown={shown} />;
         })}
       </div>
       <nav className={`vm-tab-bar${hasInset ? ' vm-tab-bar-inset' : ''}`} role="tablist">
