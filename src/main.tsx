@@ -7,6 +7,9 @@ import './app/shell/shell.css';
 import { runStartup } from './app/startup';
 import { startHomeLoad } from './discover/home/homeStartLoad';
 
+/** How long the app's first frame waits at most for the home's reply once the app's code is here. */
+const HOME_REPLY_WAIT_MS = 200;
+
 async function main(): Promise<void> {
   try {
     await runStartup();
@@ -14,8 +17,11 @@ async function main(): Promise<void> {
     // The app still opens; what start-up could not prepare is missing for this run.
     console.error('start-up failed', error);
   }
-  startHomeLoad();
+  const homeReplied = startHomeLoad();
   const { renderApp } = await import('./app/renderApp');
+  // The page already shows the shell's first frame; the app's own first frame is worth drawing with the
+  // home's content in it, so a reply that is still on its way holds the app back a moment, no longer.
+  await Promise.race([homeReplied, new Promise((resolve) => setTimeout(resolve, HOME_REPLY_WAIT_MS))]);
   renderApp(document.getElementById('root')!);
 }
 

@@ -2,7 +2,7 @@
 // screens' common code) once start-up is done; the page names it for preloading, so it has been
 // downloading beside the entry since the page arrived.
 import { prefetchToast } from '../core/view/toast';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme.css';
 import { installAntdRender } from './antdRender';
@@ -20,10 +20,14 @@ export function renderApp(root: HTMLElement): void {
     isIos: platform.isIos,
   });
   // StrictMode (development only) runs effects twice: registrations and loads must not follow renders.
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
+  // The first frame is built as interruptible work: a tap on the page's first frame is not held back by it.
+  const reactRoot = createRoot(root);
+  startTransition(() =>
+    reactRoot.render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    ),
   );
   // The toast's code comes after the first frame, ahead of the first toast.
   whenIdle(() => prefetchToast());

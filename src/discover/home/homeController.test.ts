@@ -39,7 +39,9 @@ function fakeHome(city: HomeCity = { cityId: 310000, name: '上海' }, arrived?:
   const current = { ...city };
   const services = {
     fetchHome: pendingCall(homes),
-    arrivedHome: vi.fn(() => arrived),
+    arrivedHome: vi.fn((_query: HomeQuery, accept: (reply: HomeReply) => boolean) =>
+      arrived && accept(arrived) ? arrived : undefined,
+    ),
     fetchDoctorList: pendingCall(doctorLoads),
     fetchOrderAd: () => Promise.resolve<OrderAdReply>({ code: 200, msg: 'success', data: [] }),
     currentCity: () => ({ ...current }),
@@ -260,7 +262,7 @@ describe('HomeController', () => {
     arrived.data.banners = [banner];
     const { home, homes, services, doctorLoads } = fakeHome(undefined, arrived);
     home.onInit();
-    expect(services.arrivedHome).toHaveBeenCalledWith({ city: '上海', pageNum: 20 });
+    expect(vi.mocked(services.arrivedHome).mock.calls[0][0]).toEqual({ city: '上海', pageNum: 20 });
     // before any await: the first render has the reply's banners and tabs
     expect(home.banners.map((b) => b.img)).toEqual(['banner/1.png']);
     expect(home.doctorTabs).toEqual(['综合', '心内科']);
@@ -271,6 +273,19 @@ describe('HomeController', () => {
     expect(homes).toHaveLength(0);
     // later loads (the pull-down) ask the service
     void home.loadHomeData();
+    expect(homes).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', homeReply([dept(7, '心内科')], 500)],
+    ['a move to the default city', homeReply([])],
+  ])('leaves %s that has already come to the start hook', async (_case, arrived) => {
+    const { home, homes, services } = fakeHome(undefined, arrived);
+    home.onInit();
+    expect(home.viewState).toBe('content');
+    expect(services.showCityNotOpenToast).not.toHaveBeenCalled();
+    homeStartup(home, services.startup);
+    // the start hook's own load (the binding hands it the same reply)
     expect(homes).toHaveLength(1);
   });
 });

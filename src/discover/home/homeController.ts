@@ -16,8 +16,6 @@ import type { HomeServices } from './homeServices';
 import { homeStartup } from './homeStartup';
 import { HOME_PAGE_NUM } from './homePrefetch';
 
-export { HOME_PAGE_NUM };
-
 /** The first doctor tab, with every department's doctors. */
 export const ALL_DOCTORS_TAB = '综合';
 /** The home doctor list's sort: the service's home order. */
@@ -62,7 +60,19 @@ export class HomeController extends Controller {
   override onInit(): void {
     // Read at creation: the doctor section's title is in the first frame.
     this.pushEnabled = this.services.startup.storedPush();
-    const arrived = this.services.arrivedHome?.({ city: this.services.currentCity().name, pageNum: this.pageNum });
+    // Only a reply drawn as it is: a refusal or a move to the default city is left to the start hook.
+    const city = this.services.currentCity();
+    const arrived = this.services.arrivedHome?.(
+      { city: city.name, pageNum: this.pageNum },
+      (reply) =>
+        reply.code === 200 &&
+        !switchesToDefaultCity({
+          code: 200,
+          deptCount: reply.data.depts.length,
+          cityId: city.cityId,
+          afterSwitch: false,
+        }),
+    );
     if (arrived) this.startShown = this.reloadHomeForCity(false, arrived);
   }
 

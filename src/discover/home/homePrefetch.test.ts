@@ -59,6 +59,7 @@ describe('the home start load sent ahead', () => {
     answer(sent);
     await flush();
     expect(takeArrivedHome({ ...query, pageNum: 10 })).toBeUndefined();
+    expect(takeArrivedHome(query, () => false)).toBeUndefined();
     expect(takeArrivedHome(query)).toBe(sent);
     expect(takeArrivedHome(query)).toBeUndefined();
     expect(takePrefetchedHome(query)).toBeUndefined();

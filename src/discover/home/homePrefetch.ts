@@ -16,22 +16,25 @@ interface Prefetched {
 
 let prefetched: Prefetched | undefined;
 
-/** Sends the start load; its reply's first banner picture goes to `preloadBanner`. */
+/**
+ * Sends the start load; its reply's first banner picture goes to `preloadBanner`. Returns a promise that
+ * settles (never rejects) once the reply or its failure has come and been noted.
+ */
 export function prefetchHome(
   query: HomeQuery,
   fetchHome: (query: HomeQuery) => Promise<HomeReply>,
   preloadBanner: (path: string) => void,
-): void {
+): Promise<void> {
   let reply: Promise<HomeReply>;
   try {
     reply = fetchHome(query);
   } catch {
     // Nothing sent: the home's own load asks and tells what fails.
-    return;
+    return Promise.resolve();
   }
   const sent: Prefetched = { query, reply };
   prefetched = sent;
-  reply.then(
+  return reply.then(
     (home) => {
       sent.arrived = home;
       const first = home.code === 200 ? home.data.banners[0] : undefined;
@@ -45,12 +48,16 @@ export function prefetchHome(
 const sameQuery = (a: HomeQuery, b: HomeQuery): boolean => a.city === b.city && a.pageNum === b.pageNum;
 
 /**
- * The prefetched reply when it has already come and was asked for with the same query, taken as
- * `takePrefetchedHome` takes it: the home draws it in its first frame.
+ * The prefetched reply when it has already come, was asked for with the same query and is one `accept`
+ * takes, taken as `takePrefetchedHome` takes it: the home draws it in its first frame. Otherwise it stays
+ * for `takePrefetchedHome`.
  */
-export function takeArrivedHome(query: HomeQuery): HomeReply | undefined {
+export function takeArrivedHome(
+  query: HomeQuery,
+  accept: (reply: HomeReply) => boolean = () => true,
+): HomeReply | undefined {
   const arrived = prefetched?.arrived;
-  if (arrived === undefined || !sameQuery(prefetched!.query, query)) return undefined;
+  if (arrived === undefined || !sameQuery(prefetched!.query, query) || !accept(arrived)) return undefined;
   prefetched = undefined;
   return arrived;
 }

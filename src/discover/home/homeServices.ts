@@ -14,8 +14,11 @@ export interface HomeCity {
 
 export interface HomeServices {
   fetchHome: typeof fetchHome;
-  /** The start load's reply when it came before the home was created (taken once). */
-  arrivedHome?(query: Parameters<typeof fetchHome>[0]): Awaited<ReturnType<typeof fetchHome>> | undefined;
+  /** The start load's reply when it came before the home was created and `accept` takes it (taken once). */
+  arrivedHome?(
+    query: Parameters<typeof fetchHome>[0],
+    accept: (reply: Awaited<ReturnType<typeof fetchHome>>) => boolean,
+  ): Awaited<ReturnType<typeof fetchHome>> | undefined;
   fetchDoctorList: typeof fetchDoctorList;
   fetchOrderAd: typeof fetchOrderAd;
   currentCity(): HomeCity;

@@ -12,7 +12,7 @@ export function preloadBanner(path: string): void {
   picture.src = photoUrl(path);
 }
 
-/** Sends the home's start load for the current city. */
-export function startHomeLoad(): void {
-  prefetchHome({ city: CurrentCity.name, pageNum: HOME_PAGE_NUM }, fetchHome, preloadBanner);
+/** Sends the home's start load for the current city; the promise settles once its reply or failure has come. */
+export function startHomeLoad(): Promise<void> {
+  return prefetchHome({ city: CurrentCity.name, pageNum: HOME_PAGE_NUM }, fetchHome, preloadBanner);
 }
