@@ -1,5 +1,6 @@
 // The page's entry: start-up, the home's start load, then the app. This module carries only what those
 // two need, so that the home's request leaves while the app's larger code is still on its way.
+
 // The styles of the first frame that index.html draws before any script, written into the page by the build;
 // the screens' own styles come with the app.
 import './app/theme.css';

@@ -20,7 +20,7 @@ export function renderApp(root: HTMLElement): void {
     isIos: platform.isIos,
   });
   // StrictMode (development only) runs effects twice: registrations and loads must not follow renders.
-  // The first frame is built as interruptible work: a tap on the page's first frame is not held back by it.
+  // The first frame is built as interruptible work, not as one long task that holds the page.
   const reactRoot = createRoot(root);
   startTransition(() =>
     reactRoot.render(
