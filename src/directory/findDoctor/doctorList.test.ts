@@ -181,6 +181,26 @@ describe('paging', () => {
     expect(controller.viewState).toBe('content');
   });
 
+  it('the tab tapped twice before the page is first shown asks for page 1 and the tree once', async () => {
+    const { services, pages, trees } = fakeServices();
+    const controller = new DoctorListController(services);
+    const header = recordRefreshCommands(controller.refresh);
+    controller.onInit();
+    void controller.reloadDoctorList();
+    controller.onReady();
+    controller.refreshOnFirstLayout();
+    expect([pages.length, trees.length]).toEqual([1, 1]);
+    expect(controller.refresh.header).toBe('refreshing');
+    pages[0].resolve({ data: doctors(10) });
+    trees[0].resolve({ data: tree });
+    await flush();
+    expect(controller.doctors).toHaveLength(10);
+    expect(header).toContain('refreshed+reset');
+    // later pull-downs ask again
+    void controller.reloadDoctorList();
+    expect([pages.length, trees.length]).toEqual([2, 2]);
+  });
+
   it('start and the first pull-down ask for the tree once; a later pull-down asks again', async () => {
     const { controller, trees } = await started();
     expect(trees).toHaveLength(1);

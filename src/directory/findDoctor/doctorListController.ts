@@ -89,7 +89,8 @@ export class DoctorListController extends Controller {
   startDoctorList(): void {
     if (this.started) return;
     this.started = true;
-    this.reloadTree();
+    // The doctor tab tapped twice before the page was first shown has asked for the tree already.
+    if (this.reloadRun === 0) this.reloadTree();
     this.services.startSideLoads(this);
   }
 
@@ -116,6 +117,12 @@ export class DoctorListController extends Controller {
   refreshOnFirstLayout(): void {
     if (this.firstLayoutDone) return;
     this.firstLayoutDone = true;
+    if (this.reloadRun > 0) {
+      // Page 1 was asked for before the list was laid out (the doctor tab tapped twice early): the header
+      // shows that load while it is on its way, and nothing is asked again.
+      if (this.reloading) this.refresh.beginRefresh();
+      return;
+    }
     if (this.refresh.beginRefresh()) void this.reloadDoctorList();
   }
 
