@@ -31,6 +31,29 @@ journey('the app opens on "/application" with its three tabs', async ({ page, op
   expect(sheets.length).toBeGreaterThan(0);
 });
 
+journey(
+  'a tab opened for the first time keeps the page before on screen until its own is drawn',
+  async ({ page, open }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/FindDoctorPage-[^/]*\.js$/, async (request) => {
+      await held;
+      await request.continue();
+    });
+    await open();
+    const home = page.locator('.hm-page');
+    await home.waitFor();
+    await page.getByRole('tab', { name: '找医生' }).tap();
+    // the bar shows the new tab at once; the home stays while the page's code is on its way
+    await expect(page.getByRole('tab', { name: '找医生' }).getAttribute('aria-selected')).resolves.toBe('true');
+    await page.waitForTimeout(500);
+    await expect(home.isVisible()).resolves.toBe(true);
+    release();
+    await page.getByTestId('doctor-row').first().waitFor();
+    await expect(home.isVisible()).resolves.toBe(false);
+  },
+);
+
 journey('opening a guarded route while logged out lands on "/login"', async ({ page, open, route }) => {
   await open('#/order');
   await page.locator('.vm-page[data-route="/login"]').getByTestId('login-page').waitFor();

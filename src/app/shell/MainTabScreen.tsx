@@ -58,11 +58,23 @@ export function MainTabScreen() {
   useBackHandler(() => controller.handleBackToExit());
 
   useEffect(() => {
-    if (visited.has(index)) return;
-    startTransition(() => {
-      setVisited((previous) => (previous.has(index) ? previous : new Set([...previous, index])));
-      setShownPage(index);
-    });
+    if (visited.has(index)) return undefined;
+    let cancelled = false;
+    const build = () => {
+      if (cancelled) return;
+      startTransition(() => {
+        setVisited((previous) => (previous.has(index) ? previous : new Set([...previous, index])));
+        setShownPage(index);
+      });
+    };
+    // The page's code first: a page still waiting for it would be drawn empty in place of the page before.
+    // A failed fetch builds the page anyway, which tries again and reports it.
+    const page = tabPages[index];
+    if (page.preload) page.preload().then(build, build);
+    else build();
+    return () => {
+      cancelled = true;
+    };
   }, [index, visited]);
 
   return (

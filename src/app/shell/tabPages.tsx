@@ -4,4 +4,7 @@ import type { ComponentType } from 'react';
 import { FindDoctorPage, ProfilePage } from '../pages/lazyPages';
 import { HomePage } from '../../discover/home/HomePage';
 
-export const tabPages: ComponentType[] = [HomePage, FindDoctorPage, ProfilePage];
+/** A tab's page; a page with a chunk of its own fetches it with `preload`. */
+export type TabPage = ComponentType & { preload?(): Promise<unknown> };
+
+export const tabPages: TabPage[] = [HomePage, FindDoctorPage, ProfilePage];
