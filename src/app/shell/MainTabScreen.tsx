@@ -70,10 +70,14 @@ export function MainTabScreen() {
     // The page's code first: a page still waiting for it would be drawn empty in place of the page before.
     // A failed fetch builds the page anyway, which tries again and reports it.
     const page = tabPages[index];
-    if (page.preload) page.preload().then(build, build);
-    else build();
+    // After the tap's own work: the fetch is started outside the event.
+    const timer = setTimeout(() => {
+      if (page.preload) page.preload().then(build, build);
+      else build();
+    }, 0);
     return () => {
       cancelled = true;
+      clearTimeout(timer);
     };
   }, [index, visited]);
 
