@@ -22,7 +22,9 @@ async function main(): Promise<void> {
   const { renderApp } = await import('./app/renderApp');
   // The page already shows the shell's first frame; the app's own first frame is worth drawing with the
   // home's content in it, so a reply that is still on its way holds the app back a moment, no longer.
-  await Promise.race([homeReplied, new Promise((resolve) => setTimeout(resolve, HOME_REPLY_WAIT_MS))]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([homeReplied, new Promise((resolve) => (timer = setTimeout(resolve, HOME_REPLY_WAIT_MS)))]);
+  clearTimeout(timer);
   renderApp(document.getElementById('root')!);
 }
 

@@ -1,6 +1,7 @@
 // What the home controller needs, typed from the api modules.
 import type { fetchOrderAd } from '../../core/net/api/common';
-import type { fetchHome } from '../../core/net/api/home';
+import type { fetchHome, HomeQuery } from '../../core/net/api/home';
+import type { HomeReply } from '../../core/model/replies';
 import type { fetchDoctorList } from '../../core/net/api/doctors';
 import type { DoctorRouteArgs } from '../../directory/doctor';
 import type { OrderAd } from '../../core/model/home';
@@ -15,10 +16,7 @@ export interface HomeCity {
 export interface HomeServices {
   fetchHome: typeof fetchHome;
   /** The start load's reply when it came before the home was created and `accept` takes it (taken once). */
-  arrivedHome?(
-    query: Parameters<typeof fetchHome>[0],
-    accept: (reply: Awaited<ReturnType<typeof fetchHome>>) => boolean,
-  ): Awaited<ReturnType<typeof fetchHome>> | undefined;
+  arrivedHome?(query: HomeQuery, accept: (reply: HomeReply) => boolean): HomeReply | undefined;
   fetchDoctorList: typeof fetchDoctorList;
   fetchOrderAd: typeof fetchOrderAd;
   currentCity(): HomeCity;
