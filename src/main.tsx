@@ -8,8 +8,12 @@ import './app/shell/shell.css';
 import { runStartup } from './app/startup';
 import { startHomeLoad } from './discover/home/homeStartLoad';
 
-/** How long the app's first frame waits at most for the home's reply once the app's code is here. */
-const HOME_REPLY_WAIT_MS = 200;
+/**
+ * How long the app's code waits at most, from the home's request, for its reply and first banner. The app's
+ * code is downloaded meanwhile (index.html preloads it); it is run once the banner is on screen, so the
+ * screen's largest picture is painted as soon as it has loaded rather than after the app's start.
+ */
+const HOME_FIRST_FRAME_WAIT_MS = 500;
 
 async function main(): Promise<void> {
   try {
@@ -18,13 +22,14 @@ async function main(): Promise<void> {
     // The app still opens; what start-up could not prepare is missing for this run.
     console.error('start-up failed', error);
   }
-  const homeReplied = startHomeLoad();
-  const { renderApp } = await import('./app/renderApp');
-  // The page already shows the shell's first frame; the app's own first frame is worth drawing with the
-  // home's content in it, so a reply that is still on its way holds the app back a moment, no longer.
+  const homeFirstFrame = startHomeLoad();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([homeReplied, new Promise((resolve) => (timer = setTimeout(resolve, HOME_REPLY_WAIT_MS)))]);
+  await Promise.race([
+    homeFirstFrame,
+    new Promise((resolve) => (timer = setTimeout(resolve, HOME_FIRST_FRAME_WAIT_MS))),
+  ]);
   clearTimeout(timer);
+  const { renderApp } = await import('./app/renderApp');
   renderApp(document.getElementById('root')!);
 }
 

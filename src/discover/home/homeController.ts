@@ -11,7 +11,7 @@ import { requireSuccess } from '../../core/net/serviceRefusal';
 import { RefreshController } from '../../core/view/pagedList/refreshController';
 import type { ViewState } from '../../core/view/viewState';
 import type { StatusBarIcons } from '../../platform/ports';
-import { DEFAULT_CITY, switchesToDefaultCity } from './defaultCity';
+import { DEFAULT_CITY, drawnAsItCame, switchesToDefaultCity } from './defaultCity';
 import type { HomeServices } from './homeServices';
 import { homeStartup } from './homeStartup';
 import { HOME_PAGE_NUM } from './homePrefetch';
@@ -62,16 +62,8 @@ export class HomeController extends Controller {
     this.pushEnabled = this.services.startup.storedPush();
     // Only a reply drawn as it is: a refusal or a move to the default city is left to the start hook.
     const city = this.services.currentCity();
-    const arrived = this.services.arrivedHome?.(
-      { city: city.name, pageNum: this.pageNum },
-      (reply) =>
-        reply.code === 200 &&
-        !switchesToDefaultCity({
-          code: 200,
-          deptCount: reply.data.depts.length,
-          cityId: city.cityId,
-          afterSwitch: false,
-        }),
+    const arrived = this.services.arrivedHome?.({ city: city.name, pageNum: this.pageNum }, (reply) =>
+      drawnAsItCame(reply, city.cityId),
     );
     if (arrived) this.startShown = this.reloadHomeForCity(false, arrived);
   }

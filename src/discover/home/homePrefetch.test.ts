@@ -17,13 +17,35 @@ const query = { city: '北京', pageNum: 20 };
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('the home start load sent ahead', () => {
-  it('is taken once, by a load with the same query, and preloads the first banner picture', async () => {
+  it('is taken once, by a load with the same query, and its reply is handed to onArrived', async () => {
     const sent = reply(200, ['banner/1.png', 'banner/2.png']);
-    const preload = vi.fn();
-    prefetchHome(query, () => Promise.resolve(sent), preload);
+    const arrived = vi.fn();
+    prefetchHome(query, () => Promise.resolve(sent), arrived);
     await expect(takePrefetchedHome(query)).resolves.toBe(sent);
     expect(takePrefetchedHome(query)).toBeUndefined();
-    expect(preload.mock.calls).toEqual([['banner/1.png']]);
+    expect(arrived.mock.calls).toEqual([[sent]]);
+  });
+
+  it("settles only once onArrived's own work has, and never rejects", async () => {
+    let drawn: () => void = () => undefined;
+    let settled = false;
+    void prefetchHome(
+      query,
+      () => Promise.resolve(reply(200, ['banner/1.png'])),
+      () => new Promise<void>((resolve) => (drawn = resolve)),
+    ).then(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+    drawn();
+    await flush();
+    expect(settled).toBe(true);
+    await expect(
+      prefetchHome(
+        query,
+        () => Promise.resolve(reply(200, [])),
+        () => Promise.reject(new Error('no picture')),
+      ),
+    ).resolves.toBeUndefined();
   });
 
   it('is dropped by a load for another city', () => {
@@ -32,23 +54,23 @@ describe('the home start load sent ahead', () => {
     expect(takePrefetchedHome(query)).toBeUndefined();
   });
 
-  it('hands a refusal or a failure to the home load and preloads nothing; a throw sends nothing', async () => {
+  it('hands a refusal or a failure to the home load; a failure or a throw tells onArrived nothing', async () => {
     const refused = reply(500, ['banner/1.png']);
-    const preload = vi.fn();
-    prefetchHome(query, () => Promise.resolve(refused), preload);
+    const arrived = vi.fn();
+    prefetchHome(query, () => Promise.resolve(refused), arrived);
     await expect(takePrefetchedHome(query)).resolves.toBe(refused);
-    prefetchHome(query, () => Promise.reject(new Error('offline')), preload);
+    prefetchHome(query, () => Promise.reject(new Error('offline')), arrived);
     await expect(takePrefetchedHome(query)).rejects.toThrow('offline');
     prefetchHome(
       query,
       () => {
         throw new Error('not ready');
       },
-      preload,
+      arrived,
     );
     expect(takePrefetchedHome(query)).toBeUndefined();
     await flush();
-    expect(preload).not.toHaveBeenCalled();
+    expect(arrived.mock.calls).toEqual([[refused]]);
   });
 
   it('is handed over as a value only once it has come, for the same query, and then only once', async () => {

@@ -1,6 +1,6 @@
 // The home's start load, sent by the entry as soon as start-up has read the current city, before the first
 // render: the home's own first load takes this reply instead of asking again, and the first banner's
-// picture is asked for as soon as the reply names it, while the screen is still being drawn.
+// picture is asked for as soon as the reply names it.
 import type { HomeReply } from '../../core/model/replies';
 import type { HomeQuery } from '../../core/net/api/home';
 
@@ -17,13 +17,14 @@ interface Prefetched {
 let prefetched: Prefetched | undefined;
 
 /**
- * Sends the start load; its reply's first banner picture goes to `preloadBanner`. Returns a promise that
- * settles (never rejects) once the reply or its failure has come and been noted.
+ * Sends the start load; `onArrived` is told its reply (the first banner's picture is asked for there).
+ * Returns a promise that settles (never rejects) once the reply or its failure has come and `onArrived`'s
+ * own promise, if any, has settled.
  */
 export function prefetchHome(
   query: HomeQuery,
   fetchHome: (query: HomeQuery) => Promise<HomeReply>,
-  preloadBanner: (path: string) => void,
+  onArrived: (reply: HomeReply) => Promise<void> | void,
 ): Promise<void> {
   let reply: Promise<HomeReply>;
   try {
@@ -34,15 +35,16 @@ export function prefetchHome(
   }
   const sent: Prefetched = { query, reply };
   prefetched = sent;
-  return reply.then(
-    (home) => {
+  return reply
+    .then((home) => {
       sent.arrived = home;
-      const first = home.code === 200 ? home.data.banners[0] : undefined;
-      if (first) preloadBanner(first.img);
-    },
-    // The home's own load takes the same failure and shows it.
-    () => undefined,
-  );
+      return onArrived(home);
+    })
+    .then(
+      () => undefined,
+      // A failed load: the home's own load takes the same failure and shows it.
+      () => undefined,
+    );
 }
 
 const sameQuery = (a: HomeQuery, b: HomeQuery): boolean => a.city === b.city && a.pageNum === b.pageNum;
