@@ -29,6 +29,9 @@ async function main(): Promise<void> {
     new Promise((resolve) => (timer = setTimeout(resolve, HOME_FIRST_FRAME_WAIT_MS))),
   ]);
   clearTimeout(timer);
+  // React's renderer is run in a task of its own, then the app's code in the next one.
+  await import('./app/reactDom');
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const { renderApp } = await import('./app/renderApp');
   renderApp(document.getElementById('root')!);
 }

@@ -3,7 +3,7 @@
 // downloading beside the entry since the page arrived.
 import { prefetchToast } from '../core/view/toast';
 import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot } from './reactDom';
 import './theme.css';
 import { installAntdRender } from './antdRender';
 import { App, startApp } from './App';

@@ -25,7 +25,20 @@ export function makeConverter(pinyin: PinyinArray): PinyinConverter {
 
 let loading: Promise<PinyinConverter> | undefined;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The converter, once loaded and warmed up. Running the module and building its tables (on the first
+ * conversion) are long pieces of work of their own, each given a task of its own, so that neither holds
+ * the main thread together with the other or with the lists built from the names.
+ */
 export function loadPinyinConverter(): Promise<PinyinConverter> {
-  loading ??= import('pinyin-pro').then((module) => makeConverter(module.pinyin as unknown as PinyinArray));
+  loading ??= import('pinyin-pro').then(async (module) => {
+    const convert = makeConverter(module.pinyin as unknown as PinyinArray);
+    await nextTask();
+    convert('中');
+    await nextTask();
+    return convert;
+  });
   return loading;
 }
