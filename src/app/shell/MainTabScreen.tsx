@@ -1,6 +1,6 @@
 // "/application": three pages kept alive behind a bottom tab bar; only the bar changes the page.
 import { memo, startTransition, Suspense, useEffect, useState, type ComponentType } from 'react';
-import { useBackHandler, useController } from '../../core/framework';
+import { afterPaint, useBackHandler, useController } from '../../core/framework';
 import { PageShownContext } from '../../core/framework/pageShown';
 import { MainTabController } from './mainTabController';
 import { tabPages } from './tabPages';
@@ -70,14 +70,15 @@ export function MainTabScreen() {
     // The page's code first: a page still waiting for it would be drawn empty in place of the page before.
     // A failed fetch builds the page anyway, which tries again and reports it.
     const page = tabPages[index];
-    // After the tap's own work: the fetch is started outside the event.
-    const timer = setTimeout(() => {
+    // Once the tap's frame (the bar's new selection) is on screen: the page's code is fetched and run
+    // outside the event and outside that frame.
+    afterPaint(() => {
+      if (cancelled) return;
       if (page.preload) page.preload().then(build, build);
       else build();
-    }, 0);
+    });
     return () => {
       cancelled = true;
-      clearTimeout(timer);
     };
   }, [index, visited]);
 

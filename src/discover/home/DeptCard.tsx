@@ -1,4 +1,5 @@
 // "常见科室": the city's common departments in pages of five or ten tiles, with a dot per page.
+import { memo } from 'react';
 import { hideBrokenPicture } from '../../core/view/brokenPicture';
 import type { HomeDept } from '../../core/model/home';
 import { plainImageUrl } from '../../core/view/imageUrl';
@@ -19,7 +20,8 @@ export interface DeptCardProps {
   onPageChanged: (index: number) => void;
 }
 
-export function DeptCard({
+/** Redrawn only when its own props change. */
+export const DeptCard = memo(function DeptCard({
   depts,
   pagerIndex,
   playing,
@@ -70,4 +72,4 @@ export function DeptCard({
       </div>
     </section>
   );
-}
+});

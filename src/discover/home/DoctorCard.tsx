@@ -1,4 +1,5 @@
 // The doctors card: the section title, one tab per department (after "综合") and the selected tab's doctors.
+import { memo } from 'react';
 import { hideBrokenPicture } from '../../core/view/brokenPicture';
 import type { DoctorInfo } from '../../core/model/doctor';
 import { plainImageUrl } from '../../core/view/imageUrl';
@@ -14,7 +15,16 @@ export interface DoctorCardProps {
   onDoctorTap: (doctor: DoctorInfo) => void;
 }
 
-export function DoctorCard({ title, tabs, selectedTab, doctors, onAllTap, onTabTap, onDoctorTap }: DoctorCardProps) {
+/** Redrawn only when its own props change. */
+export const DoctorCard = memo(function DoctorCard({
+  title,
+  tabs,
+  selectedTab,
+  doctors,
+  onAllTap,
+  onTabTap,
+  onDoctorTap,
+}: DoctorCardProps) {
   return (
     <section className="hm-doctor-card">
       <div className="hm-card hm-doctor-top">
@@ -65,4 +75,4 @@ export function DoctorCard({ title, tabs, selectedTab, doctors, onAllTap, onTabT
       </div>
     </section>
   );
-}
+});

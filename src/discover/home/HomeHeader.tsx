@@ -1,5 +1,6 @@
 // The home header: the banner pager, the search card with the weather over its lower edge, and the three
 // quick entries; and the search card alone for the solid title bar.
+import { memo } from 'react';
 import { hideBrokenPicture } from '../../core/view/brokenPicture';
 import type { Banner } from '../../core/model/home';
 import { photoUrl } from '../../core/view/imageUrl';
@@ -59,7 +60,8 @@ export interface HomeHeaderProps extends SearchCardProps {
   onDiseaseTap: () => void;
 }
 
-export function HomeHeader({
+/** Redrawn only when its own props change: a home update that changes the doctors leaves it alone. */
+export const HomeHeader = memo(function HomeHeader({
   banners,
   playing,
   isIos,
@@ -103,4 +105,4 @@ export function HomeHeader({
       </div>
     </div>
   );
-}
+});

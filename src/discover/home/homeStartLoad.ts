@@ -3,6 +3,7 @@
 // Its first banner is drawn into the banner box of the page's first frame as soon as the picture has
 // loaded, so the screen's largest picture does not wait for the app's code to be run.
 import type { HomeReply } from '../../core/model/replies';
+import { afterPaint } from '../../core/framework/frame';
 import { fetchHome } from '../../core/net/api/home';
 import { CurrentCity } from '../../core/store/currentCity';
 import { photoUrl } from '../../core/view/imageUrl';
@@ -25,10 +26,6 @@ export function preloadBanner(path: string): void {
   bannerPicture(path);
 }
 
-/** Resolves once the frame after this one has begun: what was put on the page before has been painted. */
-const afterNextPaint = (): Promise<void> =>
-  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
 /**
  * Draws the banner's picture into the first frame's banner box once it has loaded and decoded; resolves
  * once it is on screen, or once it failed or the box is gone (the app's frame has taken over).
@@ -43,7 +40,7 @@ export async function drawFirstFrameBanner(path: string, page: Document = docume
   const box = page.querySelector(FIRST_FRAME_BANNER);
   if (!box || box.childElementCount > 0) return;
   box.append(picture);
-  await afterNextPaint();
+  await new Promise<void>((resolve) => afterPaint(resolve));
 }
 
 /** What the start load does with its reply: the first banner drawn when the home shows it as it came. */
