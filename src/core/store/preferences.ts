@@ -1,6 +1,9 @@
 // The platform's key-value preferences as the local store uses them. `@capacitor/preferences` has this
 // shape; tests pass a `MemoryPreferences`.
 import { Preferences } from '@capacitor/preferences';
+// Its web half, which start-up calls at once in a browser, comes with this module rather than as a chunk of
+// its own, fetched beside the first screen's other files.
+import '@capacitor/preferences/dist/esm/web.js';
 
 export interface PreferencesBackend {
   get(options: { key: string }): Promise<{ value: string | null }>;

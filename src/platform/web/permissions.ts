@@ -2,6 +2,9 @@
 // grant is remembered like the phone remembers it. Location uses the geolocation permission.
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
+// Its web half, which start-up calls at once in a browser, comes with this module rather than as a chunk of
+// its own, fetched beside the first screen's other files.
+import '@capacitor/geolocation/dist/esm/web.js';
 import type { PermissionKind, PermissionStatus, PermissionsPort } from '../ports';
 
 const phoneStateGrantKey = 'velmora.permission.phoneState';
