@@ -1,12 +1,14 @@
 // The pull-to-refresh list of every paged screen: a pull-down indicator in front of the list, the load-more
-// footer, and rows built lazily through virtualization (a long list keeps few rows in the DOM). Rows are
-// drawn at once as they come near the screen and measured once; pages keep them memoized, so a scroll
-// frame builds only the rows that newly come in. The list scrolls itself, or inside a scroll parent given
-// by a page whose list is part of a larger scrolling page.
+// footer, and rows built lazily through virtualization (a long list keeps few rows in the DOM, see
+// useDrawnRows). Rows are drawn at once as they come near the screen and measured once; pages keep them
+// memoized, and a drawn row is not drawn again while the list scrolls. The list scrolls itself, or inside a
+// scroll parent given by a page whose list is part of a larger scrolling page.
 import {
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -14,12 +16,12 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { DEFAULT_NO_MORE_TEXT, FOOTER_HEIGHT, LoadMoreFooter, type FooterState } from '../LoadMoreFooter';
 import type { RefreshController } from './refreshController';
 import { attachPullGestures } from './pullGestureAttach';
 import { RefreshIndicator } from './PullIndicator';
 import { PULL_TRIGGER } from './pullSettings';
+import { useDrawnRows, type RowMeasurer } from './useDrawnRows';
 
 export { PULL_TRIGGER, HEADER_HEIGHT } from './pullSettings';
 import './pagedList.css';
@@ -73,25 +75,39 @@ export interface PagedListViewProps<T> {
   handleRef?: Ref<PagedListHandle>;
 }
 
-interface ListContext {
-  footerState: FooterState;
-  noMoreText: string;
-  header?: ReactNode;
-}
-
-// Stable component types, so the footer and header are not rebuilt on every redraw.
-const ListFooter = ({ context }: { context: ListContext }) => (
-  <LoadMoreFooter state={context.footerState} noMoreText={context.noMoreText} />
-);
-const ListHeader = ({ context }: { context: ListContext }) => <>{context.header}</>;
-const parts = {
-  headerFooter: { Header: ListHeader, Footer: ListFooter },
-  header: { Header: ListHeader },
-  footer: { Footer: ListFooter },
-  none: {},
-};
-const listParts = (header: boolean, footer: boolean) =>
-  header ? (footer ? parts.headerFooter : parts.header) : footer ? parts.footer : parts.none;
+/** One drawn row, placed at its top; drawn again only when its item, place or drawing changes. */
+const RowSlot = memo(function RowSlot<T>({
+  rowKey,
+  top,
+  item,
+  index,
+  renderItem,
+  measurer,
+}: {
+  rowKey: Key;
+  top: number;
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  measurer: RowMeasurer;
+}) {
+  const watch = useCallback(
+    (element: HTMLDivElement | null) => (element ? measurer.watch(element, rowKey) : undefined),
+    [measurer, rowKey],
+  );
+  return (
+    <div className="vm-paged-list-row" style={{ top }} ref={watch}>
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: {
+  rowKey: Key;
+  top: number;
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  measurer: RowMeasurer;
+}) => ReactNode;
 
 /** A list without rows drawn yet draws no footer until there is something to load more of (pagedList.css). */
 const listClasses = (inParent: boolean, rowless: boolean) =>
@@ -148,18 +164,23 @@ export function PagedListView<T>({
   handleRef,
 }: PagedListViewProps<T>) {
   useSyncExternalStore(refresh.subscribe, refresh.getVersion, refresh.getVersion);
-  const virtuoso = useRef<VirtuosoHandle>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  // Stable: the list reads its scroller's offsets (a forced layout) again whenever this callback changes.
-  const takeScroller = useCallback(
-    (element: HTMLElement | Window | null) => setScroller(element instanceof HTMLElement ? element : null),
-    [],
-  );
+  const inParent = scrollParent !== undefined && scrollParent !== null;
+  const [ownScroller, setOwnScroller] = useState<HTMLElement | null>(null);
+  const scroller = inParent ? scrollParent : ownScroller;
+  const [rowsBox, setRowsBox] = useState<HTMLDivElement | null>(null);
+  const [headerBox, setHeaderBox] = useState<HTMLDivElement | null>(null);
+  const keys = useMemo(() => items.map((item, index) => (itemKey ? itemKey(item, index) : index)), [items, itemKey]);
+  const { range, tops, measurer } = useDrawnRows({
+    scroller,
+    rowsBox,
+    headerBox,
+    keys,
+    estimate: estimatedItemHeight,
+    beyond: layoutBeyond,
+    inParent,
+  });
   const [pullDown, setPullDown] = useState(0);
   const [pullUp, setPullUp] = useState(0);
-  // Whether the list has drawn rows: it draws them a frame after it gets them, once it has measured.
-  const [rowsDrawn, setRowsDrawn] = useState(false);
-  const takeRendered = useCallback((rendered: readonly unknown[]) => setRowsDrawn(rendered.length > 0), []);
   const restUntil = useRef(0);
   const previousFooter = useRef(refresh.footer);
   const pullDownOn = enablePullDown && onRefresh !== undefined;
@@ -182,10 +203,7 @@ export function PagedListView<T>({
       scrollToTop: (smooth = true) => {
         toTop.current?.cancel();
         toTop.current = undefined;
-        if (!scroller) {
-          virtuoso.current?.scrollTo({ top: 0 });
-          return;
-        }
+        if (!scroller) return;
         if (!smooth || scroller.scrollTop <= 0) {
           scroller.scrollTop = 0;
           return;
@@ -221,23 +239,33 @@ export function PagedListView<T>({
         : refresh.footer
       : refresh.footer;
 
+  const rows: ReactNode[] = [];
+  for (let index = range.start; index < range.end; index += 1) {
+    rows.push(
+      <RowSlot
+        key={keys[index]}
+        rowKey={keys[index]}
+        top={tops[index]}
+        item={items[index]}
+        index={index}
+        renderItem={renderItem}
+        measurer={measurer}
+      />,
+    );
+  }
   return (
-    <div className={listClasses(scrollParent !== undefined && scrollParent !== null, items.length === 0 || !rowsDrawn)}>
-      <Virtuoso
-        ref={virtuoso}
-        className="vm-paged-list-scroller"
-        customScrollParent={scrollParent ?? undefined}
-        scrollerRef={takeScroller}
-        data={items}
-        itemsRendered={takeRendered}
-        defaultItemHeight={estimatedItemHeight}
-        increaseViewportBy={{ top: layoutBeyond, bottom: layoutBeyond }}
-        computeItemKey={(index, item) => (itemKey ? itemKey(item, index) : index)}
-        itemContent={(index, item) => renderItem(item, index)}
-        skipAnimationFrameInResizeObserver
-        context={{ footerState, noMoreText, header }}
-        components={listParts(header !== undefined, !hideFooter)}
-      />
+    <div className={listClasses(inParent, rows.length === 0)}>
+      <div className="vm-paged-list-scroller" ref={inParent ? undefined : setOwnScroller}>
+        {header !== undefined && (
+          <div className="vm-paged-list-header" ref={setHeaderBox}>
+            {header}
+          </div>
+        )}
+        <div className="vm-paged-list-rows" ref={setRowsBox} style={{ height: tops[items.length] }}>
+          {rows}
+        </div>
+        {!hideFooter && <LoadMoreFooter state={footerState} noMoreText={noMoreText} />}
+      </div>
       <RefreshIndicator refresh={refresh} distance={pullDown} tint={tint} />
     </div>
   );

@@ -5,10 +5,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedListView, SCROLL_TO_TOP_MS, type PagedListHandle, type PagedListViewProps } from './PagedListView';
 import { RefreshController } from './refreshController';
 import { HeaderFirstListView } from './HeaderFirstListView';
+import { resize, ResizeObserverFake } from '../../../test/resizeObserverFake';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 function setup(props: Partial<PagedListViewProps<string>> = {}, scrollParent?: HTMLElement) {
@@ -106,6 +108,46 @@ describe('PagedListView', () => {
     scroller.scrollTop = 900;
     fireEvent.scroll(scroller);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PagedListView rows', () => {
+  const thousand = Array.from({ length: 1000 }, (_x, i) => `第${i}行`);
+  const drawn = (container: HTMLElement) =>
+    Array.from(container.querySelectorAll('.vm-paged-list-row'), (row) => row.textContent);
+  const rowOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.vm-paged-list-row')!;
+
+  it('draws only the rows near the screen of a long list, and those of a new offset once scrolled there', () => {
+    // jsdom lays nothing out: the screen is taken as the window's height (768 px)
+    const { scroller, view } = setup({ items: thousand, layoutBeyond: 100 });
+    expect(drawn(view.container)).toEqual(thousand.slice(0, 18));
+    expect(view.container.querySelector<HTMLElement>('.vm-paged-list-rows')!.style.height).toBe('50000px');
+    expect(view.container.querySelector('.vm-paged-list-rowless')).toBeNull();
+
+    scroller.scrollTop = 20000;
+    fireEvent.scroll(scroller);
+    expect(drawn(view.container)).toEqual(thousand.slice(398, 418));
+    expect(rowOf('第400行').style.top).toBe('20000px');
+
+    view.rerender(
+      <PagedListView refresh={new RefreshController()} items={[]} renderItem={() => null} estimatedItemHeight={50} />,
+    );
+    expect(view.container.querySelector('.vm-paged-list-rowless')).not.toBeNull();
+  });
+
+  it('places rows at their measured heights; one measured above the screen moves the offset, not the rows on it', () => {
+    vi.stubGlobal('ResizeObserver', ResizeObserverFake);
+    const { scroller } = setup({ items: thousand, layoutBeyond: 100 });
+    act(() => resize(rowOf('第0行'), 80));
+    expect(rowOf('第1行').style.top).toBe('80px');
+
+    scroller.scrollTop = 300;
+    fireEvent.scroll(scroller);
+    const onScreen = rowOf('第10行');
+    // 第3行 is drawn above the screen's top edge (180 px to 230 px)
+    act(() => resize(rowOf('第3行'), 90));
+    expect(scroller.scrollTop).toBe(340);
+    expect(onScreen.style.top).toBe(`${80 + 2 * 50 + 90 + 6 * 50}px`);
   });
 });
 
