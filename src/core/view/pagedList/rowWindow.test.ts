@@ -1,17 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { anchorShift, layOutRows, nextRange, rowsCovering, type RowRange } from './rowWindow';
 
+const keys = Array.from({ length: 10 }, (_x, i) => `r${i}`);
+const sized = (height: number, lead = 0, trail = 0) => ({ height, lead, trail });
 /** Ten rows of 100 px, the third one measured at 300 px: tops 0, 100, 200, 500, 600, …, total 1200. */
-const tops = layOutRows(
-  Array.from({ length: 10 }, (_x, i) => `r${i}`),
-  new Map([['r2', 300]]),
-  100,
-);
+const tops = layOutRows(keys, new Map([['r2', sized(300)]]), 100);
 
 describe('layOutRows', () => {
   it('lays rows one under another at their measured height or the estimate', () => {
     expect(Array.from(tops.slice(0, 5))).toEqual([0, 100, 200, 500, 600]);
     expect(tops[10]).toBe(1200);
+  });
+
+  it('collapses the margins where two rows meet, as blocks in a column do: the larger one is left', () => {
+    const margins = new Map([
+      ['r0', sized(120, 0, 10)],
+      ['r1', sized(140, 18, 10)],
+      ['r2', sized(100, 0, 0)],
+    ]);
+    expect(Array.from(layOutRows(keys, margins, 100).slice(0, 4))).toEqual([0, 120 - 10, 110 + 140, 250 + 100]);
   });
 });
 
@@ -54,11 +61,11 @@ describe('nextRange', () => {
 
 describe('anchorShift', () => {
   const taller = layOutRows(
-    Array.from({ length: 10 }, (_x, i) => `r${i}`),
+    keys,
     new Map([
-      ['r2', 300],
-      ['r1', 160],
-      ['r6', 40],
+      ['r2', sized(300)],
+      ['r1', sized(160)],
+      ['r6', sized(40)],
     ]),
     100,
   );

@@ -12,10 +12,26 @@ export interface RowRange {
 
 export const NO_ROWS: RowRange = { start: 0, end: 0 };
 
+/**
+ * A row as measured: its height with the margins of its content, and those margins at its top (`lead`) and
+ * bottom (`trail`), which collapse with the neighbouring row's as they would between blocks in a column.
+ */
+export interface RowSize {
+  readonly height: number;
+  readonly lead: number;
+  readonly trail: number;
+}
+
 /** The top of each row, and the total height as the last entry (one more entry than rows). */
-export function layOutRows(keys: readonly Key[], heights: ReadonlyMap<Key, number>, estimate: number): Float64Array {
+export function layOutRows(keys: readonly Key[], sizes: ReadonlyMap<Key, RowSize>, estimate: number): Float64Array {
   const tops = new Float64Array(keys.length + 1);
-  for (let i = 0; i < keys.length; i += 1) tops[i + 1] = tops[i] + (heights.get(keys[i]) ?? estimate);
+  let next = keys.length > 0 ? sizes.get(keys[0]) : undefined;
+  for (let i = 0; i < keys.length; i += 1) {
+    const size = next;
+    next = i + 1 < keys.length ? sizes.get(keys[i + 1]) : undefined;
+    const collapsed = Math.min(size?.trail ?? 0, next?.lead ?? 0);
+    tops[i + 1] = tops[i] + (size?.height ?? estimate) - collapsed;
+  }
   return tops;
 }
 

@@ -5,7 +5,7 @@
 // the screen comes near the edge of those drawn, at once when it has gone past it.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type Key } from 'react';
 import { flushSync } from 'react-dom';
-import { anchorShift, covers, layOutRows, nextRange, rowsCovering, type RowRange } from './rowWindow';
+import { anchorShift, covers, layOutRows, nextRange, rowsCovering, type RowRange, type RowSize } from './rowWindow';
 
 /** Watches the rows' elements for their heights. */
 export interface RowMeasurer {
@@ -38,6 +38,22 @@ function offsetWithin(element: HTMLElement, scroller: HTMLElement): number {
   return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
+/**
+ * A row's size from its observation, read while layout is fresh: its height (a row box holds the margins
+ * of its content) and the margins at its top and bottom, found from where its content starts and ends.
+ */
+function sizeOf(entry: ResizeObserverEntry): RowSize {
+  const box = entry.target.getBoundingClientRect();
+  const height = entry.borderBoxSize?.[0]?.blockSize ?? box.height;
+  const first = entry.target.firstElementChild?.getBoundingClientRect();
+  const last = entry.target.lastElementChild?.getBoundingClientRect();
+  return {
+    height,
+    lead: first ? Math.max(0, first.top - box.top) : 0,
+    trail: last ? Math.max(0, box.bottom - last.bottom) : 0,
+  };
+}
+
 const observerOf = (callback: ResizeObserverCallback): ResizeObserver | undefined =>
   typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(callback);
 
@@ -59,10 +75,10 @@ export function useDrawnRows({
   /** The scroller is a scroll parent holding more than the list. */
   inParent: boolean;
 }): DrawnRows {
-  // The heights by key; a new wrapper around the same map when a measurement lands.
-  const [measured, setMeasured] = useState(() => ({ heights: new Map<Key, number>() }));
-  const heights = measured.heights;
-  const tops = useMemo(() => layOutRows(keys, measured.heights, estimate), [keys, estimate, measured]);
+  // The sizes by key; a new wrapper around the same map when a measurement lands.
+  const [measured, setMeasured] = useState(() => ({ sizes: new Map<Key, RowSize>() }));
+  const sizes = measured.sizes;
+  const tops = useMemo(() => layOutRows(keys, measured.sizes, estimate), [keys, estimate, measured]);
   const view = useRef<ViewPort>({ scrollTop: 0, height: window.innerHeight, rowsTop: 0 });
   const [drawn, setDrawn] = useState(() => rowsCovering(tops, -beyond, view.current.height + beyond));
   const count = keys.length;
@@ -90,19 +106,20 @@ export function useDrawnRows({
       for (const entry of entries) {
         const key = keyOf.get(entry.target);
         if (key === undefined) continue;
-        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
-        if (heights.get(key) === height) continue;
-        heights.set(key, height);
+        const size = sizeOf(entry);
+        const known = sizes.get(key);
+        if (known && known.height === size.height && known.lead === size.lead && known.trail === size.trail) continue;
+        sizes.set(key, size);
         changed = true;
       }
       if (!changed) return;
       const { tops: before, keys: rowKeys, estimate: guess, scroller: element } = latest.current;
       const shift = anchorShift(
         before,
-        layOutRows(rowKeys, heights, guess),
+        layOutRows(rowKeys, sizes, guess),
         view.current.scrollTop - view.current.rowsTop,
       );
-      flushSync(() => setMeasured({ heights }));
+      flushSync(() => setMeasured({ sizes }));
       if (shift !== 0 && element) {
         element.scrollTop += shift;
         view.current.scrollTop = element.scrollTop;
