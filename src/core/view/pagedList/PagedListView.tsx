@@ -75,22 +75,17 @@ export interface PagedListViewProps<T> {
   handleRef?: Ref<PagedListHandle>;
 }
 
-/** One drawn row, placed at its top; drawn again only when its item, place or drawing changes. */
-const RowSlot = memo(function RowSlot<T>({
-  rowKey,
-  top,
-  item,
-  index,
-  renderItem,
-  measurer,
-}: {
+interface RowSlotProps<T> {
   rowKey: Key;
   top: number;
   item: T;
   index: number;
   renderItem: (item: T, index: number) => ReactNode;
   measurer: RowMeasurer;
-}) {
+}
+
+/** One drawn row, placed at its top; drawn again only when its item, place or drawing changes. */
+const RowSlot = memo(function RowSlot<T>({ rowKey, top, item, index, renderItem, measurer }: RowSlotProps<T>) {
   const watch = useCallback(
     (element: HTMLDivElement | null) => (element ? measurer.watch(element, rowKey) : undefined),
     [measurer, rowKey],
@@ -100,14 +95,7 @@ const RowSlot = memo(function RowSlot<T>({
       {renderItem(item, index)}
     </div>
   );
-}) as <T>(props: {
-  rowKey: Key;
-  top: number;
-  item: T;
-  index: number;
-  renderItem: (item: T, index: number) => ReactNode;
-  measurer: RowMeasurer;
-}) => ReactNode;
+}) as <T>(props: RowSlotProps<T>) => ReactNode;
 
 /** A list without rows drawn yet draws no footer until there is something to load more of (pagedList.css). */
 const listClasses = (inParent: boolean, rowless: boolean) =>
