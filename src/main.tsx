@@ -5,6 +5,7 @@
 // the screens' own styles come with the app.
 import './app/theme.css';
 import './app/shell/shell.css';
+import { nextTask } from './core/framework/frame';
 import { runStartup } from './app/startup';
 import { startHomeLoad } from './discover/home/homeStartLoad';
 
@@ -31,7 +32,7 @@ async function main(): Promise<void> {
   clearTimeout(timer);
   // React's renderer is run in a task of its own, then the app's code in the next one.
   await import('./app/reactDom');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await nextTask();
   const { renderApp } = await import('./app/renderApp');
   renderApp(document.getElementById('root')!);
 }

@@ -52,6 +52,9 @@ export function manualFrames(): { scheduler: FrameScheduler; flush(): void; pend
   };
 }
 
+/** Resolves in a task of its own: what comes after it does not share the current task. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * Runs work once the page has nothing else to do (at the latest after `timeoutMs`), so that work nothing
  * waits for does not hold back a frame or a tap.

@@ -3,6 +3,7 @@
 // converter, which never comes with the first screen.
 import { AppState } from '../../core/config/appState';
 import { reportFailure } from '../../core/framework/failureReporter';
+import { nextTask } from '../../core/framework/frame';
 import { fetchCommonDiseases, fetchDiseaseList } from '../../core/net/api/discover';
 import { loadPinyinConverter } from '../../core/view/indexList/pinyin';
 import { buildCommonDiseases, buildDiseaseIndex } from '../disease/diseaseIndex';
@@ -29,9 +30,6 @@ export function loadDiseaseIndexList(before: Promise<void> = Promise.resolve()):
     .then(([reply, convert]) => AppState.diseaseIndexList.set(buildDiseaseIndex(reply.data ?? [], convert)))
     .catch((error: unknown) => reportFailure('diseases.index', error));
 }
-
-/** The next task: a tap that came meanwhile is answered before the next list is built. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Both lists at start, asked for at once; the index is built in a task after the common diseases', so

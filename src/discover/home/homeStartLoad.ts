@@ -30,14 +30,14 @@ export function preloadBanner(path: string): void {
  * Draws the banner's picture into the first frame's banner box once it has loaded and decoded; resolves
  * once it is on screen, or once it failed or the box is gone (the app's frame has taken over).
  */
-export async function drawFirstFrameBanner(path: string, page: Document = document): Promise<void> {
+export async function drawFirstFrameBanner(path: string): Promise<void> {
   const picture = bannerPicture(path);
   try {
     await picture.decode();
   } catch {
     return; // the banner's own <img> shows the failure
   }
-  const box = page.querySelector(FIRST_FRAME_BANNER);
+  const box = document.querySelector(FIRST_FRAME_BANNER);
   if (!box || box.childElementCount > 0) return;
   box.append(picture);
   await new Promise<void>((resolve) => afterPaint(resolve));

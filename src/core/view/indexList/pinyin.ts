@@ -1,5 +1,6 @@
 // The pinyin converter of the indexed lists. pinyin-pro is large, so it is loaded only by the screens that
 // index names, never with the first screen.
+import { nextTask } from '../../framework/frame';
 import type { PinyinConverter } from './indexListItem';
 
 type PinyinArray = (text: string, options: { toneType: 'none'; type: 'array'; nonZh: 'spaced' }) => string[];
@@ -24,8 +25,6 @@ export function makeConverter(pinyin: PinyinArray): PinyinConverter {
 }
 
 let loading: Promise<PinyinConverter> | undefined;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The converter, once loaded and warmed up. Running the module and building its tables (on the first

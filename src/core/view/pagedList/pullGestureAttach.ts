@@ -56,18 +56,13 @@ export function attachPullGestures(
   // screen needs a pull-up.
   // Heard in the capture phase, before the virtual list's own listener: that one draws the rows coming in
   // at once, and offsets read after it would lay the page out a second time in the same event.
-  // The scroller's sizes are read again only after the scroller or its content changed size.
-  let sizes: { height: number; content: number } | undefined;
-  const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => (sizes = undefined));
-  resized?.observe(scroller);
-  for (const child of Array.from(scroller.children)) resized?.observe(child);
   const onScroll = () => {
     const top = scroller.scrollTop;
     callbacks.current.onScroll?.(Math.max(0, top));
     if (refresh.footer !== 'idle' || top <= 0 || !callbacks.current.loadMoreOn) return;
-    sizes ??= { height: scroller.clientHeight, content: scroller.scrollHeight };
-    const left = sizes.content - top - sizes.height;
-    if (left <= sizes.height + (callbacks.current.loadMoreWithin ?? 0)) loadMore();
+    const height = scroller.clientHeight;
+    const left = scroller.scrollHeight - top - height;
+    if (left <= height + (callbacks.current.loadMoreWithin ?? 0)) loadMore();
   };
   scroller.addEventListener('scroll', onScroll, { passive: true, capture: true });
   scroller.addEventListener('touchstart', onStart, { passive: true });
@@ -75,7 +70,6 @@ export function attachPullGestures(
   scroller.addEventListener('touchend', onEnd);
   scroller.addEventListener('touchcancel', onEnd);
   return () => {
-    resized?.disconnect();
     scroller.removeEventListener('scroll', onScroll, { capture: true });
     scroller.removeEventListener('touchstart', onStart);
     scroller.removeEventListener('touchmove', onMove);
